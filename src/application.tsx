@@ -1,0 +1,146 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { BlocBuilder, MultiBlocProvider, provide, type ProviderEntry } from '@/core/bloc';
+import { locator, type ServiceLocator } from '@/core/di/service_locator';
+import {
+  InternetConnectionCubit,
+  InternetConnectionNotConnected,
+} from '@/core/internet_connection/internet_connection_cubit';
+import { NavigationService } from '@/core/service/navigation_service';
+import { PlacesWebservices } from '@/core/service/places_webservices';
+import { AppTheme } from '@/core/theme/app_theme';
+import { AppNavigationCubit } from '@/features/app_cubit/app_navigation_cubit';
+import { Kestrova } from '@/features/app_cubit/presentation/kestrova';
+import { AreasCubit } from '@/features/areas/presentation/cubit/areas_cubit';
+import { CartCubit } from '@/features/cart/presentation/cubit/cart_cubit';
+import { CategoriesCubit } from '@/features/categories/presentation/cubit/categories_cubit';
+import { ForgetPasswordCubit } from '@/features/forget_password/presentation/cubit/forget_password_cubit';
+import { HelpCenterCubit } from '@/features/help_center/presentation/cubit/help_center_cubit';
+import { HomeCubit } from '@/features/home_page/presentation/cubit/home_cubit';
+import { ImageCubit } from '@/features/image/presentation/cubit/image_cubit';
+import { LanguageChanged, LanguageCubit, type LanguageState } from '@/features/language/presentation/cubit/language_cubit';
+import { MapRepositoryImpl } from '@/features/maps/data/repository/map_repository_impl';
+import { MapCubit } from '@/features/maps/presentation/cubit/map_cubit';
+import { NotificationCubit } from '@/features/notifications/presentation/cubit/notification_cubit';
+import { OrderCubit } from '@/features/order/presentation/cubit/order_cubit';
+import { AddBalanceCubit } from '@/features/payment/presentation/cubit/add_balance_cubit';
+import { PaymentWalletsCubit } from '@/features/payment/presentation/cubit/payment_wallets_cubit';
+import { FavoritesCubit } from '@/features/products/presentation/cubit/favorites_cubit';
+import { ProductCubit } from '@/features/products/presentation/cubit/product_cubit';
+import { AddressCubit } from '@/features/profile/presentation/cubit/address_cubit';
+import { ChangePasswordCubit } from '@/features/profile/presentation/cubit/change_password_cubit';
+import { EditProfileCubit } from '@/features/profile/presentation/cubit/edit_profile_cubit';
+import { ProfileCubit } from '@/features/profile/presentation/cubit/profile_cubit';
+import { ReviewsCubit } from '@/features/reviews/presentation/cubit/reviews_cubit';
+import { SignInCubit } from '@/features/sign_in/presentation/cubit/sign_in_cubit';
+import { SignUpCubit } from '@/features/sign_up/presentation/cubit/sign_up_cubit';
+import { StoreCubit } from '@/features/store_profile/presentation/cubit/store_cubit';
+import { CategoryProductsCubit } from '@/features/subcategory/presentation/cubit/category_products_cubit';
+import { SortCategoryProductsCubit } from '@/features/subcategory/presentation/cubit/sort_category_products_cubit';
+import { SubcategoryCubit } from '@/features/subcategory/presentation/cubit/subcategory_cubit';
+import { PlaceholderPage } from '@/widgets/placeholder_page';
+
+/** The state holders the whole tree shares, each created at its first lookup. */
+export function rootProviders(sl: ServiceLocator): ProviderEntry[] {
+  return [
+    provide(AppNavigationCubit, () => sl.get(AppNavigationCubit)),
+    provide(ImageCubit, () => sl.get(ImageCubit)),
+    provide(SignUpCubit, () => sl.get(SignUpCubit)),
+    provide(SignInCubit, () => sl.get(SignInCubit)),
+    provide(ForgetPasswordCubit, () => sl.get(ForgetPasswordCubit)),
+    provide(HomeCubit, () => {
+      const cubit = sl.get(HomeCubit);
+      void cubit.getNewArrivalsProducts();
+      void cubit.getTopProducts();
+      void cubit.getDiscountProducts();
+      void cubit.getHomeBanners();
+      return cubit;
+    }),
+    provide(ProfileCubit, () => sl.get(ProfileCubit)),
+    provide(HelpCenterCubit, () => sl.get(HelpCenterCubit)),
+    provide(EditProfileCubit, () => sl.get(EditProfileCubit)),
+    provide(ChangePasswordCubit, () => sl.get(ChangePasswordCubit)),
+    provide(LanguageCubit, () => sl.get(LanguageCubit)),
+    provide(AddressCubit, () => sl.get(AddressCubit)),
+    provide(CategoriesCubit, () => {
+      const cubit = sl.get(CategoriesCubit);
+      void cubit.getAllCategories();
+      return cubit;
+    }),
+    provide(SubcategoryCubit, () => sl.get(SubcategoryCubit)),
+    provide(MapCubit, () => new MapCubit(new MapRepositoryImpl(new PlacesWebservices()))),
+    provide(ProductCubit, () => sl.get(ProductCubit)),
+    provide(FavoritesCubit, () => sl.get(FavoritesCubit)),
+    provide(ReviewsCubit, () => sl.get(ReviewsCubit)),
+    provide(StoreCubit, () => sl.get(StoreCubit)),
+    provide(CartCubit, () => sl.get(CartCubit)),
+    provide(PaymentWalletsCubit, () => sl.get(PaymentWalletsCubit)),
+    provide(OrderCubit, () => sl.get(OrderCubit)),
+    provide(AreasCubit, () => {
+      const cubit = sl.get(AreasCubit);
+      void cubit.getGovernments();
+      return cubit;
+    }),
+    provide(AddBalanceCubit, () => sl.get(AddBalanceCubit)),
+    provide(SortCategoryProductsCubit, () => sl.get(SortCategoryProductsCubit)),
+    provide(CategoryProductsCubit, () => sl.get(CategoryProductsCubit)),
+    provide(InternetConnectionCubit, () => {
+      const cubit = sl.get(InternetConnectionCubit);
+      void cubit.checkInternetConnection();
+      return cubit;
+    }),
+    provide(NotificationCubit, () => {
+      const cubit = sl.get(NotificationCubit);
+      void cubit.getAllNotifications();
+      return cubit;
+    }),
+  ];
+}
+
+/** The connection gate in front of the root page. */
+function HomeChain() {
+  return (
+    <BlocBuilder
+      type={InternetConnectionCubit}
+      builder={(state) =>
+        state instanceof InternetConnectionNotConnected ? <PlaceholderPage name="NoInternetScreen" /> : <Kestrova />
+      }
+    />
+  );
+}
+
+const RootStack = createNativeStackNavigator();
+
+function AppView({ locale }: { locale: string }) {
+  const navigationService = locator.get(NavigationService);
+  return (
+    <NavigationContainer
+      // The key is the navigation container's ref object, held outside the tree on purpose.
+      // eslint-disable-next-line react-hooks/refs
+      ref={navigationService.navigatorKey}
+      theme={AppTheme.lightTheme.navigation}
+      direction={locale === 'ar' ? 'rtl' : 'ltr'}
+      documentTitle={{ formatter: () => 'Kestrova' }}
+    >
+      <RootStack.Navigator screenOptions={{ headerShown: false }}>
+        <RootStack.Screen name="/" component={HomeChain} />
+      </RootStack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const localeOf = (state: LanguageState): string => (state instanceof LanguageChanged ? state.locale : 'ar');
+
+/** The root view: the shared state holders around the app view. */
+export function Application() {
+  return (
+    <MultiBlocProvider providers={rootProviders(locator)}>
+      <BlocBuilder
+        type={LanguageCubit}
+        buildWhen={(_, current) => current instanceof LanguageChanged}
+        builder={(state) => <AppView locale={localeOf(state)} />}
+      />
+    </MultiBlocProvider>
+  );
+}

@@ -1,0 +1,111 @@
+import React, { createContext, useContext, useEffect, useState } from 'react';
+
+import type { AnyCubit } from './cubit';
+
+// Classes are the lookup keys, so an abstract or concrete class both work.
+export type BlocType<C> = abstract new (...args: never[]) => C;
+
+export interface ProviderEntry<C extends AnyCubit = AnyCubit> {
+  type: BlocType<C>;
+  create: () => C;
+}
+
+/** One provider row: the state holder's class and how to make it. */
+export function provide<C extends AnyCubit>(type: BlocType<C>, create: () => C): ProviderEntry<C> {
+  return { type, create };
+}
+
+/**
+ * The state holders one provider makes available to its subtree. Each is created
+ * at its first lookup; `close` closes only those this scope created.
+ */
+export class BlocScope {
+  private readonly entries = new Map<BlocType<AnyCubit>, ProviderEntry>();
+  private readonly created = new Map<BlocType<AnyCubit>, AnyCubit>();
+
+  constructor(
+    private readonly parent: BlocScope | null,
+    entries: readonly ProviderEntry[],
+  ) {
+    for (const entry of entries) this.entries.set(entry.type, entry);
+  }
+
+  get<C>(type: BlocType<C>): C {
+    const key = type as unknown as BlocType<AnyCubit>;
+    const entry = this.entries.get(key);
+    if (entry) {
+      let bloc = this.created.get(key);
+      if (!bloc) {
+        bloc = entry.create();
+        this.created.set(key, bloc);
+      }
+      return bloc as unknown as C;
+    }
+    if (this.parent) return this.parent.get(type);
+    throw new Error(`No provider found for ${type.name || 'an unnamed state holder'} above this view`);
+  }
+
+  has(type: BlocType<unknown>): boolean {
+    return this.entries.has(type as BlocType<AnyCubit>) || (this.parent?.has(type) ?? false);
+  }
+
+  close(): void {
+    const blocs = [...this.created.values()];
+    this.created.clear();
+    for (const bloc of blocs) void bloc.close();
+  }
+}
+
+const BlocScopeContext = createContext<BlocScope | null>(null);
+
+interface MultiBlocProviderProps {
+  providers: readonly ProviderEntry[];
+  children?: React.ReactNode;
+}
+
+/** Provides several lazily created state holders; closes them when it goes. */
+export function MultiBlocProvider({ providers, children }: MultiBlocProviderProps) {
+  const parent = useContext(BlocScopeContext);
+  // The provider list is read once, like a widget's create callbacks.
+  const [scope] = useState(() => new BlocScope(parent, providers));
+  useEffect(() => () => scope.close(), [scope]);
+  return <BlocScopeContext.Provider value={scope}>{children}</BlocScopeContext.Provider>;
+}
+
+interface BlocProviderProps<C extends AnyCubit> {
+  type: BlocType<C>;
+  create: () => C;
+  children?: React.ReactNode;
+}
+
+export function BlocProvider<C extends AnyCubit>({ type, create, children }: BlocProviderProps<C>) {
+  return <MultiBlocProvider providers={[provide(type, create)]}>{children}</MultiBlocProvider>;
+}
+
+interface BlocValueProviderProps<C extends AnyCubit> {
+  type: BlocType<C>;
+  value: C;
+  children?: React.ReactNode;
+}
+
+/** Provides an existing state holder; it is not closed when the provider goes. */
+export function BlocValueProvider<C extends AnyCubit>({ type, value, children }: BlocValueProviderProps<C>) {
+  const parent = useContext(BlocScopeContext);
+  const [scope] = useState(() => new BlocScope(parent, [provide(type, () => value)]));
+  return <BlocScopeContext.Provider value={scope}>{children}</BlocScopeContext.Provider>;
+}
+
+export function useOptionalBlocScope(): BlocScope | null {
+  return useContext(BlocScopeContext);
+}
+
+export function useBlocScope(): BlocScope {
+  const scope = useContext(BlocScopeContext);
+  if (!scope) throw new Error('No state holder provider above this view');
+  return scope;
+}
+
+/** The nearest provided state holder of `type` (created now if this is its first lookup). */
+export function useBloc<C>(type: BlocType<C>): C {
+  return useBlocScope().get(type);
+}

@@ -1,0 +1,2 @@
+// Stand-in until the place search lands.
+export class PlacesWebservices {}

@@ -1,0 +1,50 @@
+import type { Box } from '../storage/box';
+import { BoxKeys } from '../storage/boxes';
+
+export const DEFAULT_LANGUAGE = 'ar';
+
+export class GetOnBoardingSeenUseCase {
+  constructor(private readonly box: Box) {}
+  call(): boolean {
+    return this.box.get<boolean>(BoxKeys.onBoardingSeen) === true;
+  }
+}
+
+export class SaveOnBoardingSeenUseCase {
+  constructor(private readonly box: Box) {}
+  call(): Promise<void> {
+    return this.box.put(BoxKeys.onBoardingSeen, true);
+  }
+}
+
+export class GetCurrentLanguageUseCase {
+  constructor(private readonly box: Box) {}
+  async getCurrentLanguage(): Promise<string> {
+    return this.currentLanguage();
+  }
+  /** The same value, at once: the box is already in memory. */
+  currentLanguage(): string {
+    return this.box.get<string>(BoxKeys.lang) ?? DEFAULT_LANGUAGE;
+  }
+}
+
+export class GetUserTokenUseCase {
+  constructor(private readonly box: Box) {}
+  call(): string | undefined {
+    return this.box.get<string>(BoxKeys.userToken);
+  }
+}
+
+export class SaveUserTokenUseCase {
+  constructor(private readonly box: Box) {}
+  saveUserToken(token: string): Promise<void> {
+    return this.box.put(BoxKeys.userToken, token);
+  }
+}
+
+export class DeleteUserTokenUseCase {
+  constructor(private readonly box: Box) {}
+  call(): Promise<void> {
+    return this.box.delete(BoxKeys.userToken);
+  }
+}

@@ -1,0 +1,12 @@
+import { Cubit } from '@/core/bloc';
+import type { MapRepositoryImpl } from '../../data/repository/map_repository_impl';
+
+// Stand-in until this feature lands: its initial state and no operations.
+export abstract class MapState {}
+export class MapInitial extends MapState {}
+
+export class MapCubit extends Cubit<MapState> {
+  constructor(readonly mapRepository: MapRepositoryImpl) {
+    super(new MapInitial());
+  }
+}

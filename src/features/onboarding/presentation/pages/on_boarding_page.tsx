@@ -1,0 +1,6 @@
+
+import { PlaceholderPage } from '@/widgets/placeholder_page';
+
+export function OnBoardingPage() {
+  return <PlaceholderPage name="OnBoardingPage" />;
+}

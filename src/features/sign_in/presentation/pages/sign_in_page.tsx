@@ -1,0 +1,6 @@
+
+import { PlaceholderPage } from '@/widgets/placeholder_page';
+
+export function SignInPage() {
+  return <PlaceholderPage name="SignInPage" />;
+}

@@ -1,0 +1,113 @@
+import { registerRootComponent } from 'expo';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import React from 'react';
+import { Platform, StatusBar } from 'react-native';
+
+import { Bloc, MyBlocObserver } from '@/core/bloc';
+import { locator } from '@/core/di/service_locator';
+import { NotificationHelper } from '@/core/helper/notification_helper';
+import { initializeFirebase } from '@/core/platform/push/firebase';
+import { ScreenUtilInit } from '@/core/screen_util/screen_util';
+import { DioService } from '@/core/service/dio_service';
+import { boxStore } from '@/core/storage/boxes';
+import { AppColors } from '@/core/theme/app_theme';
+import { StartUpErrorView } from '@/widgets/start_up_error_view';
+import { setupLocator } from '@/widgets/injection_container';
+
+import { Application } from './application';
+
+/** Each start-up step, so the order can be checked with recording fakes. */
+export interface StartUpSteps {
+  initBoxStore(): Promise<void>;
+  setupLocator(): Promise<void>;
+  initFirebase(): Promise<void>;
+  startDioInit(): Promise<void>;
+  installObserver(): void;
+  requestNotificationPermission(): Promise<void>;
+  registerBackgroundHandler(): void;
+  onOpenApp(): void;
+  listenToNotifications(): void;
+  setStatusBar(): void;
+  lockPortrait(): Promise<void>;
+  startInterface(root: React.ComponentType): void;
+}
+
+function describeError(error: unknown): string {
+  // Only the kind and text of an error: never the options it was given.
+  return error instanceof Error ? `${error.name}: ${error.message}` : 'unknown error';
+}
+
+function RootView() {
+  return (
+    <ScreenUtilInit>
+      <Application />
+    </ScreenUtilInit>
+  );
+}
+
+export async function runStartUp(steps: StartUpSteps): Promise<void> {
+  try {
+    await steps.initBoxStore();
+    await steps.setupLocator();
+  } catch (error) {
+    console.error('Start-up failed:', describeError(error));
+    steps.startInterface(StartUpErrorView);
+    return;
+  }
+
+  let pushAvailable = true;
+  try {
+    await steps.initFirebase();
+  } catch (error) {
+    pushAvailable = false;
+    console.warn('Push notifications are off: Firebase did not start.', describeError(error));
+  }
+
+  const dioReady = steps.startDioInit().catch((error: unknown) => {
+    console.warn('The HTTP service did not initialise.', describeError(error));
+  });
+  steps.installObserver();
+
+  if (pushAvailable) {
+    try {
+      await steps.requestNotificationPermission();
+    } catch (error) {
+      console.warn('The notification permission request failed.', describeError(error));
+    }
+    steps.registerBackgroundHandler();
+    steps.onOpenApp();
+    steps.listenToNotifications();
+  }
+
+  steps.setStatusBar();
+  steps.lockPortrait().catch((error: unknown) => {
+    console.warn('The orientation could not be locked.', describeError(error));
+  });
+  // Requests must not leave before the HTTP client is configured.
+  await dioReady;
+  steps.startInterface(RootView);
+}
+
+export const defaultStartUpSteps: StartUpSteps = {
+  initBoxStore: () => boxStore.init(),
+  setupLocator: () => setupLocator(),
+  initFirebase: () => initializeFirebase(),
+  startDioInit: () => locator.get(DioService).init(),
+  installObserver: () => {
+    Bloc.observer = new MyBlocObserver();
+  },
+  requestNotificationPermission: () => NotificationHelper.requestPermission(),
+  registerBackgroundHandler: () => NotificationHelper.registerBackgroundHandler(),
+  onOpenApp: () => NotificationHelper.onOpenApp(),
+  listenToNotifications: () => NotificationHelper.listenToNotifications(),
+  setStatusBar: () => {
+    if (Platform.OS === 'android') StatusBar.setBackgroundColor(AppColors.primary);
+    StatusBar.setBarStyle('dark-content');
+  },
+  lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
+  startInterface: (root) => registerRootComponent(root),
+};
+
+export function main(): Promise<void> {
+  return runStartUp(defaultStartUpSteps);
+}
