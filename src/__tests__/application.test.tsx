@@ -1,0 +1,51 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
+
+import { MultiBlocProvider, useBlocScope } from '@/core/bloc';
+import { locator } from '@/core/di/service_locator';
+import { CategoriesCubit } from '@/features/categories/presentation/cubit/categories_cubit';
+import { HomeCubit } from '@/features/home_page/presentation/cubit/home_cubit';
+import { setupLocator } from '@/widgets/injection_container';
+import { memoryBoxStore } from '@/test/memory_boxes';
+
+import { Application, rootProviders } from '../application';
+
+function LookUpOnPress({ type }: { type: abstract new (...args: never[]) => unknown }) {
+  const scope = useBlocScope();
+  return <Pressable testID="look_up" onPress={() => scope.get(type)} />;
+}
+
+describe('Application', () => {
+  beforeEach(async () => {
+    locator.reset();
+    const { boxes } = await memoryBoxStore();
+    await setupLocator(locator, boxes);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('creates a root state holder only at its first lookup; the home loads start then, in order', () => {
+    const calls: string[] = [];
+    for (const method of ['getNewArrivalsProducts', 'getTopProducts', 'getDiscountProducts', 'getHomeBanners'] as const) {
+      jest.spyOn(HomeCubit.prototype, method).mockImplementation(async () => {
+        calls.push(method);
+      });
+    }
+    const createCategories = jest.spyOn(CategoriesCubit.prototype, 'getAllCategories');
+    render(
+      <MultiBlocProvider providers={rootProviders(locator)}>
+        <LookUpOnPress type={HomeCubit} />
+      </MultiBlocProvider>,
+    );
+    expect(calls).toEqual([]);
+    fireEvent.press(screen.getByTestId('look_up'));
+    fireEvent.press(screen.getByTestId('look_up'));
+    expect(calls).toEqual(['getNewArrivalsProducts', 'getTopProducts', 'getDiscountProducts', 'getHomeBanners']);
+    expect(createCategories).not.toHaveBeenCalled();
+  });
+
+  it('shows the root page with the first screen on a fresh install', async () => {
+    render(<Application />);
+    expect(await screen.findByTestId('kestrova.root')).toBeTruthy();
+    expect(screen.getByTestId('placeholder.OnBoardingPage')).toBeTruthy();
+  });
+});
