@@ -6,19 +6,36 @@ const DEFAULT_API_HOST = 'api.kestrova.example';
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
 
 export function isLoopbackHost(hostname: string): boolean {
-  return LOOPBACK_HOSTS.has(hostname) || /^127\.\d+\.\d+\.\d+$/.test(hostname);
+  const name = hostname.toLowerCase();
+  return LOOPBACK_HOSTS.has(name) || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(name);
 }
 
-/** https always; plain http only for a backend on this machine. */
+// Parsed by hand: React Native's URL class reads these parts with loose patterns.
+const BASE_URL = /^(https?):\/\/((\[[0-9a-f:.]+\]|[a-z0-9.-]+)(:\d{1,5})?)(\/[^?#\s\\]*)?$/i;
+const HOST = /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*(:\d{1,5})?$/i;
+
+/**
+ * The backend's base URL: https, the configured host and the API path. A whole
+ * base URL may replace it for local runs; plain http only for a backend on this
+ * machine. A setting that does not fit is ignored with a warning.
+ */
 export function resolveApiBaseUrl(override: string | undefined, host: string | undefined): string {
   if (override) {
-    const url = new URL(override);
-    if (url.protocol === 'https:' || (url.protocol === 'http:' && isLoopbackHost(url.hostname))) {
-      return url.href.endsWith('/') ? url.href : `${url.href}/`;
+    const url = BASE_URL.exec(override.trim());
+    if (!url) {
+      console.warn('EXPO_PUBLIC_API_BASE_URL ignored: not a plain http(s) address without query or credentials');
+    } else if (url[1].toLowerCase() === 'https' || isLoopbackHost(url[3])) {
+      const base = `${url[1].toLowerCase()}://${url[2]}${url[5] ?? '/'}`;
+      return base.endsWith('/') ? base : `${base}/`;
+    } else {
+      console.warn('EXPO_PUBLIC_API_BASE_URL ignored: http is allowed only for loopback hosts');
     }
-    console.warn('EXPO_PUBLIC_API_BASE_URL ignored: http is allowed only for loopback hosts');
   }
-  return `https://${host || DEFAULT_API_HOST}${API_PATH}`;
+  if (host && !HOST.test(host.trim())) {
+    console.warn('EXPO_PUBLIC_API_HOST ignored: not a host name');
+    return `https://${DEFAULT_API_HOST}${API_PATH}`;
+  }
+  return `https://${host?.trim() || DEFAULT_API_HOST}${API_PATH}`;
 }
 
 export const AppConfig = {
