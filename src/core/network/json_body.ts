@@ -57,8 +57,9 @@ const INTEGER_LITERAL = /^-?\d+$/;
 
 /**
  * The number at `holder[key]` of a decoded body, or undefined when that member is
- * not a number. Bodies built by hand (not by `decodeJson`) give the number's own
- * text form.
+ * not a number. Read it from the decoded object itself: copies (a spread, a schema
+ * library's output) do not carry the texts, and neither do bodies built by hand,
+ * which give the number's own text form.
  */
 export function jsonNumberAt(holder: unknown, key: string | number): JsonNumber | undefined {
   if (holder === null || typeof holder !== 'object') return undefined;
