@@ -1,15 +1,17 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { BlocBuilder, MultiBlocProvider, provide, type ProviderEntry } from '@/core/bloc';
+import { BlocBuilder, MultiBlocProvider, provide, type ProviderEntry, useBlocScope } from '@/core/bloc';
 import { locator, type ServiceLocator } from '@/core/di/service_locator';
 import {
   InternetConnectionCubit,
   InternetConnectionNotConnected,
 } from '@/core/internet_connection/internet_connection_cubit';
+import { h } from '@/core/screen_util/screen_util';
 import { NavigationService } from '@/core/service/navigation_service';
 import { PlacesWebservices } from '@/core/service/places_webservices';
 import { AppTheme } from '@/core/theme/app_theme';
+import { NoInternetScreen } from '@/core/widgets/no_internet_screen';
 import { AppNavigationCubit } from '@/features/app_cubit/app_navigation_cubit';
 import { Kestrova } from '@/features/app_cubit/presentation/kestrova';
 import { AreasCubit } from '@/features/areas/presentation/cubit/areas_cubit';
@@ -39,7 +41,6 @@ import { StoreCubit } from '@/features/store_profile/presentation/cubit/store_cu
 import { CategoryProductsCubit } from '@/features/subcategory/presentation/cubit/category_products_cubit';
 import { SortCategoryProductsCubit } from '@/features/subcategory/presentation/cubit/sort_category_products_cubit';
 import { SubcategoryCubit } from '@/features/subcategory/presentation/cubit/subcategory_cubit';
-import { PlaceholderPage } from '@/widgets/placeholder_page';
 
 /** The state holders the whole tree shares, each created at its first lookup. */
 export function rootProviders(sl: ServiceLocator): ProviderEntry[] {
@@ -98,14 +99,27 @@ export function rootProviders(sl: ServiceLocator): ProviderEntry[] {
   ];
 }
 
-/** The connection gate in front of the root page. */
+/** The connection gate in front of the root page, redrawn with every language change. */
 function HomeChain() {
+  const scope = useBlocScope();
+  // The retry looks up the root's checker state holder when pressed.
+  const retry = () => void scope.get(InternetConnectionCubit).checkInternetConnection();
   return (
     <BlocBuilder
-      type={InternetConnectionCubit}
-      builder={(state) =>
-        state instanceof InternetConnectionNotConnected ? <PlaceholderPage name="NoInternetScreen" /> : <Kestrova />
-      }
+      type={LanguageCubit}
+      buildWhen={(_, current) => current instanceof LanguageChanged}
+      builder={() => (
+        <BlocBuilder
+          type={InternetConnectionCubit}
+          builder={(state) =>
+            state instanceof InternetConnectionNotConnected ? (
+              <NoInternetScreen height={h(270)} onRetry={retry} />
+            ) : (
+              <Kestrova />
+            )
+          }
+        />
+      )}
     />
   );
 }

@@ -30,3 +30,5 @@ jest.mock('expo-screen-orientation', () => ({
   OrientationLock: { PORTRAIT_UP: 3 },
   lockAsync: jest.fn(async () => undefined),
 }));
+// No sockets under Jest: every TCP probe connects (tests of no connection use FakeConnectionChecker).
+jest.mock('react-native-tcp-socket', () => require('@/core/platform/connection/fake_tcp_socket').connectingTcpModule);

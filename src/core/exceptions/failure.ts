@@ -20,7 +20,9 @@ export class ServerFailure extends Failure {
 }
 
 export class ConnectionFailure extends Failure {
-  readonly message = CONNECTION_LOST_MESSAGE;
+  constructor(readonly message: string = CONNECTION_LOST_MESSAGE) {
+    super();
+  }
 }
 
 export class CheckoutFailure extends Failure {

@@ -3,12 +3,37 @@ import type { KeyValueStorage } from '../platform/storage/key_value_storage';
 export type BoxValue = string | number | boolean;
 
 /**
+ * A write that did not reach the device. Names the box, the key and the kind of the
+ * underlying error, never the value: a storage error's own text may quote it.
+ */
+export class BoxWriteError extends Error {
+  readonly causeName: string;
+
+  constructor(
+    readonly boxName: string,
+    readonly key: string,
+    cause: unknown,
+  ) {
+    const causeName = cause instanceof Error ? cause.name : 'unknown error';
+    super(`Could not write "${key}" in box "${boxName}" (${causeName})`);
+    this.name = 'BoxWriteError';
+    this.causeName = causeName;
+  }
+}
+
+function isBoxValue(value: unknown): value is BoxValue {
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
+}
+
+/**
  * A named set of keys kept on the device. Opening it loads its keys into memory,
  * so reads answer at once; a write is seen by every later read before it reaches
  * the disk.
  */
 export class Box {
   private readonly values = new Map<string, BoxValue>();
+  // Writes reach the device one after another, so the last one is what stays there.
+  private lastWrite: Promise<void> = Promise.resolve();
 
   private constructor(
     readonly name: string,
@@ -20,7 +45,9 @@ export class Box {
     const stored = await Promise.all(keys.map((key) => storage.getItem(box.storageKey(key))));
     keys.forEach((key, i) => {
       const raw = stored[i];
-      if (raw !== null) box.values.set(key, JSON.parse(raw) as BoxValue);
+      if (raw === null) return;
+      const value = box.decode(key, raw);
+      if (value !== undefined) box.values.set(key, value);
     });
     return box;
   }
@@ -29,18 +56,53 @@ export class Box {
     return this.values.get(key) as T | undefined;
   }
 
+  getString(key: string): string | undefined {
+    const value = this.values.get(key);
+    return typeof value === 'string' ? value : undefined;
+  }
+
+  getBoolean(key: string): boolean | undefined {
+    const value = this.values.get(key);
+    return typeof value === 'boolean' ? value : undefined;
+  }
+
   has(key: string): boolean {
     return this.values.has(key);
   }
 
   put(key: string, value: BoxValue): Promise<void> {
     this.values.set(key, value);
-    return this.storage.setItem(this.storageKey(key), JSON.stringify(value));
+    return this.write(key, () => this.storage.setItem(this.storageKey(key), JSON.stringify(value)));
   }
 
   delete(key: string): Promise<void> {
     this.values.delete(key);
-    return this.storage.removeItem(this.storageKey(key));
+    return this.write(key, () => this.storage.removeItem(this.storageKey(key)));
+  }
+
+  private write(key: string, run: () => Promise<void>): Promise<void> {
+    const done = this.lastWrite.then(run).catch((error: unknown) => {
+      throw new BoxWriteError(this.name, key, error);
+    });
+    // The queue goes on after a failed write; the failure is reported to that write's caller.
+    this.lastWrite = done.then(
+      () => undefined,
+      () => undefined,
+    );
+    return done;
+  }
+
+  // A value that cannot be read back counts as absent rather than stopping the start-up.
+  private decode(key: string, raw: string): BoxValue | undefined {
+    try {
+      const value: unknown = JSON.parse(raw);
+      if (isBoxValue(value)) return value;
+    } catch (error) {
+      console.warn(`Box "${this.name}": the stored "${key}" is not readable and counts as absent`, (error as Error).name);
+      return undefined;
+    }
+    console.warn(`Box "${this.name}": the stored "${key}" has an unexpected type and counts as absent`);
+    return undefined;
   }
 
   // Secure-store keys allow only letters, digits, ".", "-" and "_".

@@ -6,7 +6,7 @@ export const DEFAULT_LANGUAGE = 'ar';
 export class GetOnBoardingSeenUseCase {
   constructor(private readonly box: Box) {}
   call(): boolean {
-    return this.box.get<boolean>(BoxKeys.onBoardingSeen) === true;
+    return this.box.getBoolean(BoxKeys.onBoardingSeen) === true;
   }
 }
 
@@ -24,14 +24,14 @@ export class GetCurrentLanguageUseCase {
   }
   /** The same value, at once: the box is already in memory. */
   currentLanguage(): string {
-    return this.box.get<string>(BoxKeys.lang) ?? DEFAULT_LANGUAGE;
+    return this.box.getString(BoxKeys.lang) ?? DEFAULT_LANGUAGE;
   }
 }
 
 export class GetUserTokenUseCase {
   constructor(private readonly box: Box) {}
   call(): string | undefined {
-    return this.box.get<string>(BoxKeys.userToken);
+    return this.box.getString(BoxKeys.userToken);
   }
 }
 

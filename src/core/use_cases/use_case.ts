@@ -1,8 +1,9 @@
 import type { Either } from '../either/either';
 import type { Failure } from '../exceptions/failure';
 
-export interface UseCase<T, P> {
-  call(params: P): Promise<Either<Failure, T>>;
+/** The base of the feature use cases: one operation that answers a failure or a value. */
+export abstract class UseCase<T, P> {
+  abstract call(params: P): Promise<Either<Failure, T>>;
 }
 
 /** The parameter of use cases that take none; all instances are equal. */
