@@ -7,6 +7,7 @@ import { Bloc, MyBlocObserver } from '@/core/bloc';
 import { locator } from '@/core/di/service_locator';
 import { NotificationHelper } from '@/core/helper/notification_helper';
 import { initializeFirebase } from '@/core/platform/push/firebase';
+import { pushMessaging } from '@/core/platform/push/shared_push_messaging';
 import { ScreenUtilInit } from '@/core/screen_util/screen_util';
 import { DioService } from '@/core/service/dio_service';
 import { boxStore } from '@/core/storage/boxes';
@@ -97,7 +98,8 @@ export const defaultStartUpSteps: StartUpSteps = {
     Bloc.observer = new MyBlocObserver();
   },
   requestNotificationPermission: () => NotificationHelper.requestPermission(),
-  registerBackgroundHandler: () => NotificationHelper.registerBackgroundHandler(),
+  registerBackgroundHandler: () =>
+    pushMessaging.setBackgroundMessageHandler(NotificationHelper._firebaseMessagingBackgroundHandler),
   onOpenApp: () => NotificationHelper.onOpenApp(),
   listenToNotifications: () => NotificationHelper.listenToNotifications(),
   setStatusBar: () => {
