@@ -1,5 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { BlocBuilder, MultiBlocProvider, provide, type ProviderEntry, useBlocScope } from '@/core/bloc';
 import { locator, type ServiceLocator } from '@/core/di/service_locator';
@@ -8,9 +10,16 @@ import {
   InternetConnectionNotConnected,
 } from '@/core/internet_connection/internet_connection_cubit';
 import { h } from '@/core/screen_util/screen_util';
-import { NavigationService } from '@/core/service/navigation_service';
+import { DEFAULT_LANGUAGE_CODE, Locale, textDirectionOf } from '@/core/language/l10n';
+import { AppLocalizationsScope } from '@/core/language/localizations_scope';
+import { applyDocumentDirection } from '@/core/platform/direction/document_direction';
+import { DirectionView } from '@/core/platform/direction/direction_view';
+import { AppRouter } from '@/core/router/app_router';
+import { RouteNotFoundScreen, RouteScreen } from '@/core/router/route_screen';
+import { NavigationService, ROUTE_NOT_FOUND, type RootParamList } from '@/core/service/navigation_service';
 import { PlacesWebservices } from '@/core/service/places_webservices';
 import { AppTheme } from '@/core/theme/app_theme';
+import { lookupAppLocalizations } from '@/gen_l10n/app_localizations_delegate';
 import { NoInternetScreen } from '@/core/widgets/no_internet_screen';
 import { AppNavigationCubit } from '@/features/app_cubit/app_navigation_cubit';
 import { Kestrova } from '@/features/app_cubit/presentation/kestrova';
@@ -124,27 +133,51 @@ function HomeChain() {
   );
 }
 
-const RootStack = createNativeStackNavigator();
+const RootStack = createNativeStackNavigator<RootParamList>();
 
-function AppView({ locale }: { locale: string }) {
+// iOS-style page transitions on every phone, as the theme asks.
+const rootScreenOptions = { headerShown: false, animation: 'slide_from_right' } as const;
+
+function AppView({ locale }: { locale: Locale }) {
+  // The delegate only ever sees "ar" or "en": the language state holder allows no other.
+  const localizations = lookupAppLocalizations(locale);
+  const direction = textDirectionOf(locale);
+  const languageTag = locale.toLanguageTag();
+  // Code outside the view tree reads the texts the app view speaks now.
+  locator.get(NavigationService).attachLocalizations(localizations);
   const navigationService = locator.get(NavigationService);
+  useEffect(() => applyDocumentDirection(direction, languageTag), [direction, languageTag]);
+  // Same element types on every draw: a language change re-lays out the tree without
+  // remounting the navigator, so the stack and each route's state holders stay.
   return (
-    <NavigationContainer
-      // The key is the navigation container's ref object, held outside the tree on purpose.
-      // eslint-disable-next-line react-hooks/refs
-      ref={navigationService.navigatorKey}
-      theme={AppTheme.lightTheme.navigation}
-      direction={locale === 'ar' ? 'rtl' : 'ltr'}
-      documentTitle={{ formatter: () => 'Kestrova' }}
-    >
-      <RootStack.Navigator screenOptions={{ headerShown: false }}>
-        <RootStack.Screen name="/" component={HomeChain} />
-      </RootStack.Navigator>
-    </NavigationContainer>
+    <AppLocalizationsScope localizations={localizations}>
+      <DirectionView direction={direction} lang={languageTag} style={styles.root} testID="app_view">
+        <NavigationContainer
+          // The key is the navigation container's ref object, held outside the tree on purpose.
+          // eslint-disable-next-line react-hooks/refs
+          ref={navigationService.navigatorKey}
+          theme={AppTheme.lightTheme.navigation}
+          direction={direction}
+          documentTitle={{ formatter: () => 'Kestrova' }}
+          onStateChange={(state) => navigationService.onStateChange(state)}
+        >
+          <RootStack.Navigator screenOptions={rootScreenOptions}>
+            <RootStack.Screen name="/" component={HomeChain} />
+            {AppRouter.routeNames.map((name) => (
+              <RootStack.Screen key={name} name={name} component={RouteScreen} />
+            ))}
+            <RootStack.Screen name={ROUTE_NOT_FOUND} component={RouteNotFoundScreen} />
+          </RootStack.Navigator>
+        </NavigationContainer>
+      </DirectionView>
+    </AppLocalizationsScope>
   );
 }
 
-const localeOf = (state: LanguageState): string => (state instanceof LanguageChanged ? state.locale : 'ar');
+const styles = StyleSheet.create({ root: { flex: 1 } });
+
+const localeOf = (state: LanguageState): Locale =>
+  state instanceof LanguageChanged ? state.locale : new Locale(DEFAULT_LANGUAGE_CODE);
 
 /** The root view: the shared state holders around the app view. */
 export function Application() {

@@ -41,7 +41,7 @@ import { SubcategoryDi } from '@/features/subcategory/subcategory_di';
 export const InjectionContainer = { locator };
 
 /** The features' registrations, in the order they must run. */
-export function featureRegistrations(sl: ServiceLocator): (() => Promise<void>)[] {
+export function featureRegistrations(sl: ServiceLocator, boxes: BoxStore = boxStore): (() => Promise<void>)[] {
   return [
     () => new ImageDi(sl).init(),
     () => new SignUpDi(sl).init(),
@@ -49,7 +49,7 @@ export function featureRegistrations(sl: ServiceLocator): (() => Promise<void>)[
     () => new ForgetPasswordDi(sl).init(),
     () => new ProfileDi(sl).init(),
     () => new HelpCenterDi(sl).init(),
-    () => new LanguageDi().init(),
+    () => new LanguageDi(boxes).init(),
     () => new CategoriesDi(sl).setup(),
     () => new SubcategoryDi(sl).setup(),
     () => new ProductDi(sl).init(),
@@ -99,7 +99,7 @@ export async function setupLocator(sl: ServiceLocator = locator, boxes: BoxStore
   sl.registerLazySingleton(GetUserTokenUseCase, () => new GetUserTokenUseCase(tokenBox));
   sl.registerLazySingleton(DeleteUserTokenUseCase, () => new DeleteUserTokenUseCase(tokenBox));
 
-  for (const register of featureRegistrations(sl)) {
+  for (const register of featureRegistrations(sl, boxes)) {
     await register();
   }
 

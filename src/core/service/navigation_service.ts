@@ -1,14 +1,173 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+  StackActions,
+} from '@react-navigation/native';
+
+import { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { AppLocalizationsAr } from '@/gen_l10n/app_localizations_ar';
 
 import type { ServiceLocator } from '../di/service_locator';
 
-export type RootParamList = Record<string, object | undefined>;
+/** What a root route carries: a handle on its argument, which stays in memory here. */
+export interface RootRouteParams {
+  argumentId?: string;
+  /** The name the not-found page reports. */
+  name?: string;
+}
 
-/** Holds the navigator key that code outside the view tree navigates with. */
+export type RootParamList = Record<string, RootRouteParams | undefined>;
+
+/** A route on the root navigator, as `pushNamedAndRemoveUntil` shows it to its predicate. */
+export interface RootRoute {
+  readonly key: string;
+  readonly name: string;
+  readonly arguments: unknown;
+}
+
+export type RoutePredicate = (route: RootRoute) => boolean;
+
+/** The root stack's screen for a name the route table lacks. */
+export const ROUTE_NOT_FOUND = 'route_not_found';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/**
+ * Holds the navigator key: code outside the view tree opens named routes on the root
+ * navigator with it and reads the texts the app view currently speaks.
+ */
 export class NavigationService {
   readonly navigatorKey = createNavigationContainerRef<RootParamList>();
 
+  // Arguments may hold callbacks, so they never go into the navigation state itself.
+  private readonly routeArguments = new Map<string, unknown>();
+  private nextId = 0;
+  private currentLocalizations: AppLocalizations = new AppLocalizationsAr();
+
   static setupLocator(locator: ServiceLocator): void {
     locator.registerLazySingleton(NavigationService, () => new NavigationService());
+  }
+
+  /** The text set of the app view (Arabic until it is first drawn). */
+  get localizations(): AppLocalizations {
+    return this.currentLocalizations;
+  }
+
+  /** Called by the app view each time it is drawn with a locale. */
+  attachLocalizations(localizations: AppLocalizations): void {
+    this.currentLocalizations = localizations;
+  }
+
+  /** Opens `name` on top of the current route. */
+  pushNamed(name: string, args?: unknown): boolean {
+    const root = this.rootState('pushNamed', name);
+    if (!root) return false;
+    this.navigatorKey.dispatch({ ...StackActions.push(...this.target(root, name, args)), target: root.key });
+    return true;
+  }
+
+  /** Replaces the current top route with `name`. */
+  pushReplacementNamed(name: string, args?: unknown): boolean {
+    const root = this.rootState('pushReplacementNamed', name);
+    if (!root) return false;
+    this.navigatorKey.dispatch({ ...StackActions.replace(...this.target(root, name, args)), target: root.key });
+    return true;
+  }
+
+  /**
+   * Opens `name` and removes the routes under it, from the top down, until one
+   * satisfies `predicate`; the default keeps none.
+   */
+  pushNamedAndRemoveUntil(name: string, predicate: RoutePredicate = () => false, args?: unknown): boolean {
+    const root = this.rootState('pushNamedAndRemoveUntil', name);
+    if (!root) return false;
+    let keep = root.routes.length;
+    while (keep > 0 && !predicate(this.describe(root.routes[keep - 1]))) keep -= 1;
+    const [screen, params] = this.target(root, name, args);
+    const routes = [
+      ...root.routes.slice(0, keep),
+      { key: `${screen}-${this.newId()}`, name: screen, params },
+    ];
+    this.navigatorKey.dispatch({
+      ...CommonActions.reset({ ...root, index: routes.length - 1, routes }),
+      target: root.key,
+    });
+    return true;
+  }
+
+  /** Closes the top route of the root navigator; the last route stays. */
+  pop(): boolean {
+    const root = this.rootState('pop');
+    if (!root) return false;
+    if (root.routes.length <= 1) return false;
+    this.navigatorKey.dispatch({ ...StackActions.pop(), target: root.key });
+    return true;
+  }
+
+  canPop(): boolean {
+    const root = this.navigatorKey.isReady() ? this.navigatorKey.getRootState() : undefined;
+    return (root?.routes.length ?? 0) > 1;
+  }
+
+  /** The names of the root navigator's routes, bottom first. */
+  routeNames(): string[] {
+    const root = this.navigatorKey.isReady() ? this.navigatorKey.getRootState() : undefined;
+    return (root?.routes ?? []).map((route) => this.describe(route).name);
+  }
+
+  /** The argument a root route was opened with. */
+  argumentsOf(params: RootRouteParams | undefined): unknown {
+    const id = params?.argumentId;
+    return id === undefined ? undefined : this.routeArguments.get(id);
+  }
+
+  /** Forgets the arguments of routes that are no longer on any stack. */
+  onStateChange(state: NavigationState | undefined): void {
+    const live = new Set<string>();
+    const visit = (node: AnyState | undefined) => {
+      for (const route of node?.routes ?? []) {
+        const id = (route.params as RootRouteParams | undefined)?.argumentId;
+        if (id !== undefined) live.add(id);
+        visit(route.state);
+      }
+    };
+    visit(state);
+    for (const id of [...this.routeArguments.keys()]) {
+      if (!live.has(id)) this.routeArguments.delete(id);
+    }
+  }
+
+  private rootState(operation: string, name?: string): NavigationState | undefined {
+    if (!this.navigatorKey.isReady()) {
+      console.warn(`${operation}${name ? `(${name})` : ''}: the navigator is not mounted yet; nothing opened.`);
+      return undefined;
+    }
+    return this.navigatorKey.getRootState();
+  }
+
+  // The screen to open and its params: the not-found page stands in for a name the table lacks.
+  private target(root: NavigationState, name: string, args: unknown): [string, RootRouteParams | undefined] {
+    const known = name !== ROUTE_NOT_FOUND && root.routeNames.includes(name);
+    const params: RootRouteParams = {};
+    if (!known) params.name = name;
+    if (args !== undefined) {
+      const id = this.newId();
+      this.routeArguments.set(id, args);
+      params.argumentId = id;
+    }
+    return [known ? name : ROUTE_NOT_FOUND, Object.keys(params).length > 0 ? params : undefined];
+  }
+
+  private describe(route: NavigationState['routes'][number]): RootRoute {
+    const params = route.params as RootRouteParams | undefined;
+    const name = route.name === ROUTE_NOT_FOUND && params?.name !== undefined ? params.name : route.name;
+    return { key: route.key, name, arguments: this.argumentsOf(params) };
+  }
+
+  private newId(): string {
+    this.nextId += 1;
+    return `r${this.nextId}`;
   }
 }

@@ -9,4 +9,7 @@ export class MapCubit extends Cubit<MapState> {
   constructor(readonly mapRepository: MapRepositoryImpl) {
     super(new MapInitial());
   }
+
+  /** Stand-in: the map picker finds the phone's position here once it lands. */
+  async getCurrentPosition(): Promise<void> {}
 }

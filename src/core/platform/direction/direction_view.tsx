@@ -1,0 +1,56 @@
+import React from 'react';
+import { Platform, StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+
+import type { TextDirection } from '@/core/language/l10n';
+
+interface DirectionViewProps {
+  direction: TextDirection;
+  /** The language tag the web build puts on the element ("ar", "en"). */
+  lang?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: React.ReactNode;
+}
+
+// react-native-web resolves start/end from the nearest `dir` attribute; the phone's
+// layout engine from the `direction` style, which a language switch can change at
+// run time (I18nManager needs a reload).
+function webProps(direction: TextDirection, lang: string | undefined): ViewProps {
+  if (Platform.OS !== 'web') return {};
+  return { dir: direction, ...(lang ? { lang } : {}) } as ViewProps;
+}
+
+/** Lays out its subtree in the given direction. */
+export function DirectionView({ direction, lang, style, testID, children }: DirectionViewProps) {
+  return (
+    <View
+      {...webProps(direction, lang)}
+      testID={testID}
+      style={[style, direction === 'rtl' ? styles.rtl : styles.ltr]}
+    >
+      {children}
+    </View>
+  );
+}
+
+/** For views that stay left to right in every language (phone rows, code cells). */
+export function LeftToRightView({
+  style,
+  testID,
+  children,
+}: {
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: React.ReactNode;
+}) {
+  return (
+    <View {...webProps('ltr', undefined)} testID={testID} style={[style, styles.ltr]}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  rtl: { direction: 'rtl' },
+  ltr: { direction: 'ltr' },
+});
