@@ -19,6 +19,8 @@ module.exports = defineConfig([
   },
   {
     files: ['tools/**', 'e2e/**', '*.config.js', '.ci/**'],
+    // Node programs: the preset's globals are the browser's and React Native's.
+    languageOptions: { globals: { Buffer: 'readonly', global: 'readonly' } },
     rules: { 'no-console': 'off' },
   },
 ]);

@@ -60,5 +60,6 @@ export function ScreenUtilInit({ children }: { children: React.ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  webFrame: { flex: 1, width: '100%', alignSelf: 'center', overflow: 'hidden' },
+  // The web root is a row flex box: stretch to its height, centre by margins.
+  webFrame: { flex: 1, width: '100%', alignSelf: 'stretch', marginHorizontal: 'auto', overflow: 'hidden' },
 });

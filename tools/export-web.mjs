@@ -1,0 +1,58 @@
+// Exports the web build into dist/, wired to the fake backend on FAKE_BACKEND_PORT (default 8787).
+// Usage: node tools/export-web.mjs
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { API_PREFIX, portFromEnv } from './fake-backend/server.mjs';
+
+export const ROOT = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
+export const DIST = path.join(ROOT, 'dist');
+// Tells the e2e runner which backend port the build has baked in.
+const BUILD_INFO = 'kestrova-build.json';
+
+export function webBuildEnv(port) {
+  const apiBaseUrl = `http://127.0.0.1:${port}${API_PREFIX}`;
+  return {
+    EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
+    EXPO_PUBLIC_CONNECTION_CHECK_URLS: `${apiBaseUrl}health`,
+  };
+}
+
+export function readBuildInfo(dist = DIST) {
+  const file = path.join(dist, BUILD_INFO);
+  if (!fs.existsSync(file)) return null;
+  return JSON.parse(fs.readFileSync(file, 'utf8'));
+}
+
+export function exportWeb({ port = portFromEnv() } = {}) {
+  if (port === 0) throw new Error('the web build needs a fixed FAKE_BACKEND_PORT, not 0');
+  const buildEnv = webBuildEnv(port);
+  // --clear: Metro's cache keeps EXPO_PUBLIC_* values inlined by an earlier build.
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'];
+  console.log(`export-web: npx ${args.join(' ')} (API ${buildEnv.EXPO_PUBLIC_API_BASE_URL})`);
+  const child = spawn('npx', args, {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...buildEnv },
+  });
+  return new Promise((resolve, reject) => {
+    child.once('error', reject);
+    child.once('exit', (code, signal) => {
+      if (code !== 0) {
+        reject(new Error(`expo export failed (${signal ?? `exit ${code}`})`));
+        return;
+      }
+      const info = { fakeBackendPort: port, apiBaseUrl: buildEnv.EXPO_PUBLIC_API_BASE_URL };
+      fs.writeFileSync(path.join(DIST, BUILD_INFO), JSON.stringify(info, null, 2) + '\n');
+      resolve(info);
+    });
+  });
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  exportWeb().catch((error) => {
+    console.error(`export-web: ${error.message}`);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,66 @@
+// Fault injection: the next `count` API answers fail the way a test asked for.
+//   { status }          answer with that status and a small JSON message
+//   { body }            answer 200 with this raw text (a malformed body)
+//   { status, body }    both
+//   { delayMs }         answer normally, but late (time-outs); combines with the above
+const MAX_DELAY_MS = 10 * 60 * 1000;
+export const DEFAULT_FAULT_BODY = JSON.stringify({ message: 'Injected failure' });
+
+// Returns a fault, or a message saying what is wrong with the request.
+export function parseFault(input) {
+  const value = input ?? {};
+  if (typeof value !== 'object' || Array.isArray(value)) return 'body must be a JSON object';
+  const { status, delayMs = 0, body, count = 1 } = value;
+  if (status !== undefined && !(Number.isInteger(status) && status >= 200 && status <= 599)) {
+    return 'status must be an integer from 200 to 599';
+  }
+  if (!(Number.isInteger(delayMs) && delayMs >= 0 && delayMs <= MAX_DELAY_MS)) {
+    return `delayMs must be an integer from 0 to ${MAX_DELAY_MS}`;
+  }
+  if (body !== undefined && typeof body !== 'string') return 'body must be a string';
+  if (!(Number.isInteger(count) && count >= 1)) return 'count must be a positive integer';
+  return { status: status ?? (body !== undefined ? 200 : undefined), delayMs, body, count };
+}
+
+export class Faults {
+  #pending = null;
+  #remaining = 0;
+  #sleepers = new Set();
+
+  // A new fault replaces the one still pending: tests get exactly what they asked for last.
+  set(fault) {
+    this.#pending = fault;
+    this.#remaining = fault.count;
+  }
+
+  clear() {
+    this.#pending = null;
+    this.#remaining = 0;
+  }
+
+  take() {
+    if (this.#remaining <= 0) return null;
+    this.#remaining -= 1;
+    const fault = this.#pending;
+    if (this.#remaining === 0) this.#pending = null;
+    return fault;
+  }
+
+  sleep(ms) {
+    return new Promise((resolve) => {
+      const sleeper = { resolve, timer: setTimeout(() => this.#wake(sleeper), ms) };
+      this.#sleepers.add(sleeper);
+    });
+  }
+
+  // Closing the server must not wait for delayed answers.
+  wakeAll() {
+    for (const sleeper of this.#sleepers) this.#wake(sleeper);
+  }
+
+  #wake(sleeper) {
+    clearTimeout(sleeper.timer);
+    this.#sleepers.delete(sleeper);
+    sleeper.resolve();
+  }
+}
