@@ -1,7 +1,9 @@
-import React, { useState } from 'react';
+import React, { Suspense, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { provide, useBloc, type ProviderEntry } from '@/core/bloc';
 import type { ServiceLocator } from '@/core/di/service_locator';
+import { AppColors } from '@/core/theme/app_theme';
 import { Kestrova } from '@/features/app_cubit/presentation/kestrova';
 import { BottomNavBarPage } from '@/features/bottom_nav_bar/presentation/pages/bottom_nav_bar_page';
 import { CategoriesCubit } from '@/features/categories/presentation/cubit/categories_cubit';
@@ -61,6 +63,23 @@ const isImageArgument: Guard<ImageRouteArgument> = (value): value is ImageRouteA
 
 const isProductList: Guard<HomeProductsRouteArgument> = (value): value is HomeProductsRouteArgument =>
   Array.isArray(value) && value.every(isRecord);
+
+/**
+ * A page loaded when its route first opens, so the first screen's bundle does not carry it:
+ * `lazyPage(() => import('@/features/x/presentation/pages/x_page').then((m) => m.XPage))`.
+ * Its own boundary keeps the route's state while it loads.
+ */
+export function lazyPage<P extends object>(load: () => Promise<React.ComponentType<P>>): React.ComponentType<P> {
+  const Lazy = React.lazy(async () => ({ default: await load() }));
+  const Page = (props: P) => (
+    <Suspense fallback={<View style={styles.loading} testID="route.loading" />}>
+      <Lazy {...props} />
+    </Suspense>
+  );
+  return Page;
+}
+
+const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: AppColors.background } });
 
 /** A page that has not landed yet, named after its page class. */
 function placeholder<P extends object = object>(name: string): React.ComponentType<P> {

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { BlocScope, MultiBlocProvider } from '@/core/bloc';
 import { locator } from '@/core/di/service_locator';
@@ -14,7 +15,7 @@ import { setupLocator } from '@/widgets/injection_container';
 import { memoryBoxStore } from '@/test/memory_boxes';
 
 import { rootProviders } from '../../../application';
-import { AppRouter } from '../app_router';
+import { AppRouter, lazyPage } from '../app_router';
 
 const verification = {
   onVerify: jest.fn(),
@@ -196,5 +197,15 @@ describe('route providers', () => {
     route.close();
     await Promise.resolve();
     expect(own.isClosed).toBe(true);
+  });
+});
+
+describe('lazyPage', () => {
+  it('shows the page once its code has loaded, with the props it was given', async () => {
+    const Title = ({ title }: { title: string }) => <Text testID="lazy.title">{title}</Text>;
+    const Page = lazyPage(async () => Title);
+    render(<Page title="Later" />);
+    expect(screen.getByTestId('route.loading')).toBeTruthy();
+    expect(await screen.findByTestId('lazy.title')).toHaveTextContent('Later');
   });
 });
