@@ -1,39 +1,37 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useTr } from '@/core/language/localizations_scope';
 import { useScreenSize } from '@/core/screen_util/screen_util';
 import { AppColors } from '@/core/theme/app_theme';
 
+import { NoInternetAnimation } from './no_internet_animation';
+import { RetryButton } from './retry_button';
+
 export interface NoInternetScreenProps {
   onRetry: () => void;
-  /** Height of the animation slot; the animation itself comes with the full error views. */
+  /** Height of the animation. */
   height: number;
+  testID?: string;
 }
 
-/** The connection-lost view: a title and a "Refresh" button that runs `onRetry`. */
-export function NoInternetScreen({ onRetry }: NoInternetScreenProps) {
-  const tr = useTr();
-  const title = tr("We've lost Your Connection", 'لا يوجد أتصال');
-  const refresh = tr('Refresh', 'إعادة المحاولة');
+/** The connection-lost view: the animation, "We've lost Your Connection" and a "Refresh" button. */
+export function NoInternetScreen({ onRetry, height, testID = 'no_internet' }: NoInternetScreenProps) {
+  const t = useTr();
   const screen = useScreenSize();
+  const boxWidth = screen.width / 1.5;
   return (
-    <View style={styles.page} testID="no_internet.screen">
-      <View style={[styles.box, { width: screen.width / 1.5, height: screen.height / 3 }]}>
-        <Text style={styles.title} testID="no_internet.title">
-          {title}
+    <View style={styles.page} testID={`${testID}.screen`}>
+      <View
+        // The box is a third of the screen high, and grows rather than spill its button.
+        style={[styles.box, { width: boxWidth, minHeight: screen.height / 3 }]}
+        testID={`${testID}.box`}
+      >
+        <NoInternetAnimation width={boxWidth} height={height} />
+        <Text style={styles.title} testID={`${testID}.title`}>
+          {t("We've lost Your Connection", 'لا يوجد أتصال')}
         </Text>
-        <Pressable
-          accessibilityLabel={refresh}
-          accessibilityRole="button"
-          onPress={onRetry}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          testID="no_internet.refresh"
-        >
-          <Text style={styles.refreshIcon} accessible={false}>
-            ↻
-          </Text>
-          <Text style={styles.refreshLabel}>{refresh}</Text>
-        </Pressable>
+        <View style={styles.gap} />
+        <RetryButton onRetry={onRetry} testID={`${testID}.refresh`} />
       </View>
     </View>
   );
@@ -45,22 +43,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 20,
+    overflow: 'hidden',
+    paddingBottom: 10,
     backgroundColor: 'rgba(11, 163, 163, 0.9)',
-    paddingHorizontal: 16,
   },
-  title: { color: AppColors.white, fontSize: 22, fontWeight: '500', textAlign: 'center' },
-  button: {
-    marginTop: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingVertical: 8,
-    paddingHorizontal: 16,
-    borderRadius: 20,
-    backgroundColor: AppColors.background,
-    elevation: 2,
-  },
-  pressed: { opacity: 0.7 },
-  refreshIcon: { color: AppColors.black, fontSize: 18 },
-  refreshLabel: { color: AppColors.black, fontSize: 14, fontWeight: '500' },
+  title: { color: AppColors.white, fontSize: 22, fontWeight: '400', textAlign: 'center', paddingHorizontal: 8 },
+  gap: { height: 10 },
 });

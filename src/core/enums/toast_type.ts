@@ -1,0 +1,6 @@
+/** The look of a toast. */
+export enum ToastType {
+  success = 'success',
+  danger = 'danger',
+  info = 'info',
+}
