@@ -1,0 +1,424 @@
+import { NavigationContext } from '@react-navigation/native';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  Keyboard,
+  PanResponder,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type KeyboardEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import { useTr } from '@/core/language/localizations_scope';
+import { h, r, sp, useScreenSize, w } from '@/core/screen_util/screen_util';
+import { AppColors } from '@/core/theme/app_theme';
+
+import { onScreenTouchStart } from './tap_outside';
+import { VectorIcon } from './vector_icon';
+
+export const DEFAULT_SHEET_POSITIONS: readonly number[] = [0.7, 0.7];
+export const SHEET_OPEN_MS = 800;
+const SHEET_CLOSE_MS = 250;
+const BACKDROP_COLOR = 'rgba(0, 0, 0, 0.54)';
+/** Web animations run on the JS thread (no native driver there); tests read values on the JS side too. */
+export const sheetMotionOptions = { useNativeDriver: Platform.OS !== 'web' };
+
+interface SheetEntry {
+  readonly id: number;
+  readonly body: React.ReactNode;
+  readonly title: string;
+  /** Fractions of the host's height without duplicates; the first is where it opens. */
+  readonly initialPos: readonly number[];
+  /** Set once a close was asked for: the sheet slides out, then leaves the host. */
+  readonly closing: boolean;
+}
+
+/** Where sheets open: one per root screen, so a page pushed later covers them. */
+export class SheetHost {
+  private entries: readonly SheetEntry[] = [];
+  private readonly listeners = new Set<() => void>();
+  private nextId = 0;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  readonly snapshot = (): readonly SheetEntry[] => this.entries;
+
+  open(body: React.ReactNode, title: string, initialPos: readonly number[]): number {
+    this.nextId += 1;
+    const id = this.nextId;
+    this.update([...this.entries, { id, body, title, initialPos, closing: false }]);
+    return id;
+  }
+
+  /** Starts the sheet's closing slide; a second call for the same sheet does nothing. */
+  close(id: number): boolean {
+    const entry = this.entries.find((candidate) => candidate.id === id);
+    if (!entry || entry.closing) return false;
+    this.update(this.entries.map((candidate) => (candidate.id === id ? { ...candidate, closing: true } : candidate)));
+    return true;
+  }
+
+  /** Closes the top sheet that is not closing yet (the back button's target). */
+  closeTop(): boolean {
+    const open = this.entries.filter((entry) => !entry.closing);
+    const top = open[open.length - 1];
+    return top ? this.close(top.id) : false;
+  }
+
+  get hasOpenSheet(): boolean {
+    return this.entries.some((entry) => !entry.closing);
+  }
+
+  /** Called once a sheet has slid out. */
+  remove(id: number): void {
+    if (!this.entries.some((entry) => entry.id === id)) return;
+    this.update(this.entries.filter((entry) => entry.id !== id));
+  }
+
+  private update(entries: readonly SheetEntry[]): void {
+    this.entries = entries;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+const SheetHostContext = createContext<SheetHost | null>(null);
+
+interface OpenSheet {
+  close(): boolean;
+}
+const OpenSheetContext = createContext<OpenSheet | null>(null);
+
+/** What `BottomSheet.bottomSheet` opens on: the sheet host of the view's screen. */
+export type SheetContext = SheetHost | null;
+
+/** The host around the view, to hand to `BottomSheet.bottomSheet` (null when none). */
+export function useSheetContext(): SheetContext {
+  return useContext(SheetHostContext);
+}
+
+/** Closes the sheet the view is drawn in; answers false outside a sheet or when it is closing already. */
+export function useCloseSheet(): () => boolean {
+  const sheet = useContext(OpenSheetContext);
+  return useCallback(() => {
+    if (!sheet) {
+      console.warn('useCloseSheet: this view is not inside a bottom sheet; nothing closed.');
+      return false;
+    }
+    return sheet.close();
+  }, [sheet]);
+}
+
+export interface BottomSheetOptions {
+  /** Snap positions as fractions of the space available to the sheet; it opens at the first. */
+  initialPos?: readonly number[];
+}
+
+function snapFractions(initialPos: readonly number[] | undefined): number[] {
+  const given = initialPos && initialPos.length > 0 ? initialPos : DEFAULT_SHEET_POSITIONS;
+  for (const fraction of given) {
+    if (!(fraction > 0 && fraction <= 1)) throw new RangeError(`A sheet position must be in (0, 1], got ${fraction}`);
+  }
+  return [given[0], ...[...new Set(given.slice(1))].filter((fraction) => fraction !== given[0])];
+}
+
+export const BottomSheet = {
+  /** Opens the sliding sheet with `title` over `body` on the context's host; its result is ignored. */
+  bottomSheet(context: SheetContext, body: React.ReactNode, title: string, options: BottomSheetOptions = {}): void {
+    if (!context) throw new Error('BottomSheet.bottomSheet: no BottomSheetHost above the calling view');
+    context.open(body, title, snapFractions(options.initialPos));
+  },
+};
+
+/** Whether the screen around the host is the focused one (always, outside a navigator). */
+function useScreenFocused(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    const offFocus = navigation.addListener('focus', () => setFocused(true));
+    const offBlur = navigation.addListener('blur', () => setFocused(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return focused;
+}
+
+/** Wraps a root screen: sheets opened from inside it slide over it, under later pages. */
+export function BottomSheetHost({ children }: { children?: React.ReactNode }) {
+  const [host] = useState(() => new SheetHost());
+  const entries = useSyncExternalStore(host.subscribe, host.snapshot, host.snapshot);
+  const focused = useScreenFocused();
+  const screen = useScreenSize();
+  const [measured, setMeasured] = useState(0);
+  // The window's height stands in until the host has been laid out.
+  const height = measured || screen.height;
+  const frame = useRef<View>(null);
+
+  const anyOpen = entries.some((entry) => !entry.closing);
+  useEffect(() => {
+    if (!anyOpen || !focused || Platform.OS === 'web') return undefined;
+    // Registered after the navigator's own handler, so it runs first.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => host.closeTop());
+    return () => subscription.remove();
+  }, [anyOpen, focused, host]);
+
+  const lift = useKeyboardLift(frame, entries.length > 0);
+  const onLayout = (event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.height);
+
+  return (
+    <SheetHostContext.Provider value={host}>
+      <View
+        ref={frame}
+        style={styles.frame}
+        onLayout={onLayout}
+        onTouchStart={onScreenTouchStart}
+        collapsable={false}
+        testID="bottom_sheet.host"
+      >
+        {children}
+        {entries.map((entry) => (
+          <SlidingSheet key={entry.id} entry={entry} host={host} available={height} lift={lift} />
+        ))}
+      </View>
+    </SheetHostContext.Provider>
+  );
+}
+
+/** How far the keyboard covers the host's bottom edge (0 when the window already shrank for it). */
+function useKeyboardLift(frame: React.RefObject<View | null>, active: boolean): number {
+  const [lift, setLift] = useState(0);
+  useEffect(() => {
+    if (!active) return undefined;
+    const show = Keyboard.addListener('keyboardDidShow', (event: KeyboardEvent) => {
+      const keyboardTop = event.endCoordinates.screenY;
+      const view = frame.current;
+      if (!view) return;
+      view.measureInWindow((_x, y, _width, viewHeight) => {
+        setLift(Math.max(0, y + viewHeight - keyboardTop));
+      });
+    });
+    const hide = Keyboard.addListener('keyboardDidHide', () => setLift(0));
+    return () => {
+      show.remove();
+      hide.remove();
+      setLift(0);
+    };
+  }, [active, frame]);
+  return lift;
+}
+
+interface SlidingSheetProps {
+  entry: SheetEntry;
+  host: SheetHost;
+  available: number;
+  lift: number;
+}
+
+// A release this fast downwards (px/ms) closes or lowers the sheet whatever its position.
+const FLING_VELOCITY = 1.2;
+
+/**
+ * Where a drag released at `at` (px below the fully raised sheet) comes to rest: the
+ * nearest stop, or the next lower one after a downward fling. `stops` ascend; the last hides.
+ */
+export function releaseTarget(stops: readonly number[], at: number, velocityY: number): number {
+  if (velocityY > FLING_VELOCITY) return stops.find((stop) => stop > at + 1) ?? stops[stops.length - 1];
+  return stops.reduce((best, stop) => (Math.abs(stop - at) < Math.abs(best - at) ? stop : best), stops[0]);
+}
+
+/** The sheet's slide (its offset below fully raised) and the backdrop's fade, one drag at a time. */
+class SheetMotion {
+  readonly offset: Animated.Value;
+  readonly backdrop = new Animated.Value(0);
+  private position: number;
+  private dragStart = 0;
+
+  constructor(private hidden: number) {
+    this.offset = new Animated.Value(hidden);
+    this.position = hidden;
+  }
+
+  resize(hidden: number): void {
+    this.hidden = hidden;
+  }
+
+  settle(to: number, duration: number, done?: () => void): void {
+    this.position = to;
+    const { useNativeDriver } = sheetMotionOptions;
+    Animated.parallel([
+      Animated.timing(this.offset, { toValue: to, duration, easing: Easing.out(Easing.cubic), useNativeDriver }),
+      Animated.timing(this.backdrop, { toValue: to >= this.hidden ? 0 : 1, duration, useNativeDriver }),
+    ]).start(({ finished }) => {
+      if (finished) done?.();
+    });
+  }
+
+  grab(): void {
+    this.dragStart = this.position;
+    this.offset.stopAnimation((value) => {
+      this.dragStart = value;
+    });
+  }
+
+  /** The offset after a drag of `dy` from the grab, kept between raised and hidden. */
+  dragTo(dy: number): number {
+    const at = Math.min(this.hidden, Math.max(0, this.dragStart + dy));
+    this.position = at;
+    this.offset.setValue(at);
+    return at;
+  }
+}
+
+function SlidingSheet({ entry, host, available, lift }: SlidingSheetProps) {
+  const tr = useTr();
+  const maxFraction = Math.max(...entry.initialPos);
+  const sheetHeight = maxFraction * available;
+  const hidden = sheetHeight;
+  // Offsets below the fully raised sheet: 0 shows all of it, `hidden` none.
+  const stops = useMemo(
+    () => [...new Set([0, ...entry.initialPos])].sort((a, b) => b - a).map((f) => (maxFraction - f) * available),
+    [entry.initialPos, maxFraction, available],
+  );
+  const openOffset = (maxFraction - entry.initialPos[0]) * available;
+  const [motion] = useState(() => new SheetMotion(hidden));
+  useEffect(() => motion.resize(hidden), [motion, hidden]);
+
+  // Opens once; a close request (from any source) slides it out and removes it.
+  useEffect(() => {
+    if (entry.closing) {
+      motion.settle(hidden, SHEET_CLOSE_MS, () => host.remove(entry.id));
+    } else {
+      motion.settle(openOffset, SHEET_OPEN_MS);
+    }
+    // The opening position is read once, like the sheet's initial height.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [entry.closing]);
+
+  const close = useCallback(() => host.close(entry.id), [host, entry.id]);
+  const openSheet = useMemo<OpenSheet>(() => ({ close }), [close]);
+
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => false,
+        onMoveShouldSetPanResponder: (_event, gesture) =>
+          Math.abs(gesture.dy) > 4 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+        onPanResponderGrant: () => motion.grab(),
+        onPanResponderMove: (_event, gesture) => {
+          motion.dragTo(gesture.dy);
+        },
+        onPanResponderRelease: (_event, gesture) => {
+          const target = releaseTarget(stops, motion.dragTo(gesture.dy), gesture.vy);
+          if (target >= hidden) close();
+          else motion.settle(target, SHEET_CLOSE_MS);
+        },
+        onPanResponderTerminate: () => motion.settle(openOffset, SHEET_CLOSE_MS),
+      }),
+    [motion, hidden, stops, close, openOffset],
+  );
+
+  const { offset, backdrop } = motion;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents={entry.closing ? 'none' : 'box-none'}>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdrop }]}>
+        <Pressable
+          accessibilityLabel={tr('Close', 'إغلاق')}
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+          testID="bottom_sheet.backdrop"
+        />
+      </Animated.View>
+      <Animated.View
+        accessibilityViewIsModal
+        style={[styles.sheet, { height: sheetHeight, bottom: lift, transform: [{ translateY: offset }] }]}
+        testID="bottom_sheet.sheet"
+      >
+        <OpenSheetContext.Provider value={openSheet}>
+          <View
+            {...pan.panHandlers}
+            style={[styles.header, { paddingTop: h(20), paddingHorizontal: w(20) }]}
+            testID="bottom_sheet.drag_area"
+          >
+            <View style={[styles.handle, { width: w(120), height: h(7), borderRadius: r(10) }]} testID="bottom_sheet.handle" />
+            <View style={{ height: h(20) }} />
+            <View style={styles.titleRow}>
+              <View style={styles.closeButton} />
+              <Text style={[styles.title, { fontSize: sp(18) }]} numberOfLines={2} testID="bottom_sheet.title">
+                {entry.title}
+              </Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={tr('Close', 'إغلاق')}
+                onPress={close}
+                style={[styles.closeButton, styles.closeCircle]}
+                testID="bottom_sheet.close"
+              >
+                <VectorIcon path="assets/icons/close.svg" width={16} height={16} color="#B0AEAF" />
+              </Pressable>
+            </View>
+          </View>
+          <ScrollView
+            style={styles.body}
+            contentContainerStyle={{ paddingHorizontal: w(20), paddingBottom: h(20) }}
+            showsVerticalScrollIndicator={false}
+            overScrollMode="never"
+            bounces={false}
+            nestedScrollEnabled
+            keyboardShouldPersistTaps="handled"
+          >
+            {entry.body}
+          </ScrollView>
+        </OpenSheetContext.Provider>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  backdrop: { backgroundColor: BACKDROP_COLOR },
+  sheet: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    borderTopStartRadius: 35,
+    borderTopEndRadius: 35,
+    backgroundColor: AppColors.white,
+    overflow: 'hidden',
+  },
+  header: { alignItems: 'stretch' },
+  handle: { alignSelf: 'center', backgroundColor: '#E8ECF4' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { flex: 1, textAlign: 'center', fontWeight: '700', color: AppColors.text },
+  closeButton: { width: 30, height: 30 },
+  closeCircle: {
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(195, 199, 206, 0.4)',
+  },
+  body: { flex: 1 },
+});
