@@ -20,6 +20,7 @@ import { NavigationService, ROUTE_NOT_FOUND, type RootParamList } from '@/core/s
 import { PlacesWebservices } from '@/core/service/places_webservices';
 import { AppTheme } from '@/core/theme/app_theme';
 import { lookupAppLocalizations } from '@/gen_l10n/app_localizations_delegate';
+import { FeedbackHost } from '@/core/widgets/feedback_host';
 import { NoInternetScreen } from '@/core/widgets/no_internet_screen';
 import { AppNavigationCubit } from '@/features/app_cubit/app_navigation_cubit';
 import { Kestrova } from '@/features/app_cubit/presentation/kestrova';
@@ -169,6 +170,8 @@ function AppView({ locale }: { locale: Locale }) {
             <RootStack.Screen name={ROUTE_NOT_FOUND} component={RouteNotFoundScreen} />
           </RootStack.Navigator>
         </NavigationContainer>
+        {/* After the navigator, so the loading dialog and toasts cover every page and sheet. */}
+        <FeedbackHost />
       </DirectionView>
     </AppLocalizationsScope>
   );
