@@ -147,14 +147,15 @@ export function ToastHost() {
   const top = useTopInset();
   if (toast === undefined) return null;
   return (
-    <View pointerEvents="box-none" style={[styles.layer, { paddingTop: top + h(10), paddingHorizontal: w(12) }]}>
+    <View style={[styles.layer, { paddingTop: top + h(10), paddingHorizontal: w(12) }]}>
       <ToastView key={toast.id} toast={toast} onClose={() => toastController.removeToast()} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, start: 0, end: 0 },
+  // Taps beside the toast reach the page under it.
+  layer: { position: 'absolute', top: 0, start: 0, end: 0, pointerEvents: 'box-none' },
   box: {
     overflow: 'hidden',
     flexDirection: 'row',
