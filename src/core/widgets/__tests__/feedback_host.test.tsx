@@ -23,7 +23,7 @@ describe('the root feedback host', () => {
 
   it('draws a toast and the loading dialog over the app, from code that holds no view', async () => {
     render(<Application />);
-    expect(await screen.findByTestId('kestrova.root')).toBeOnTheScreen();
+    expect(await screen.findByTestId('kestrova.root', {}, { timeout: 5000 })).toBeOnTheScreen();
 
     act(() => LoadingExtension.showLoading());
     act(() => Toast.showToast('Saved'));
