@@ -20,6 +20,7 @@ import { NavigationService, ROUTE_NOT_FOUND, type RootParamList } from '@/core/s
 import { PlacesWebservices } from '@/core/service/places_webservices';
 import { AppTheme } from '@/core/theme/app_theme';
 import { lookupAppLocalizations } from '@/gen_l10n/app_localizations_delegate';
+import { sheetScreenLayout } from '@/core/widgets/bottom_sheet';
 import { FeedbackHost } from '@/core/widgets/feedback_host';
 import { NoInternetScreen } from '@/core/widgets/no_internet_screen';
 import { AppNavigationCubit } from '@/features/app_cubit/app_navigation_cubit';
@@ -162,7 +163,7 @@ function AppView({ locale }: { locale: Locale }) {
           documentTitle={{ formatter: () => 'Kestrova' }}
           onStateChange={(state) => navigationService.onStateChange(state)}
         >
-          <RootStack.Navigator screenOptions={rootScreenOptions}>
+          <RootStack.Navigator screenOptions={rootScreenOptions} screenLayout={sheetScreenLayout}>
             <RootStack.Screen name="/" component={HomeChain} />
             {AppRouter.routeNames.map((name) => (
               <RootStack.Screen key={name} name={name} component={RouteScreen} />

@@ -1,6 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
 import React, {
-  createContext,
   useCallback,
   useContext,
   useEffect,
@@ -29,117 +28,30 @@ import { useTr } from '@/core/language/localizations_scope';
 import { h, r, sp, useScreenSize, w } from '@/core/screen_util/screen_util';
 import { AppColors } from '@/core/theme/app_theme';
 
+import {
+  OpenSheetContext,
+  SheetHost,
+  SheetHostContext,
+  type OpenSheet,
+  type SheetContext,
+  type SheetEntry,
+  snapFractions,
+} from './sheet_host';
 import { onScreenTouchStart } from './tap_outside';
+import { exposeSheetHost } from './views_handle';
 import { VectorIcon } from './vector_icon';
 
-export const DEFAULT_SHEET_POSITIONS: readonly number[] = [0.7, 0.7];
 export const SHEET_OPEN_MS = 800;
 const SHEET_CLOSE_MS = 250;
 const BACKDROP_COLOR = 'rgba(0, 0, 0, 0.54)';
 /** Web animations run on the JS thread (no native driver there); tests read values on the JS side too. */
 export const sheetMotionOptions = { useNativeDriver: Platform.OS !== 'web' };
 
-interface SheetEntry {
-  readonly id: number;
-  readonly body: React.ReactNode;
-  readonly title: string;
-  /** Fractions of the host's height without duplicates; the first is where it opens. */
-  readonly initialPos: readonly number[];
-  /** Set once a close was asked for: the sheet slides out, then leaves the host. */
-  readonly closing: boolean;
-}
-
-/** Where sheets open: one per root screen, so a page pushed later covers them. */
-export class SheetHost {
-  private entries: readonly SheetEntry[] = [];
-  private readonly listeners = new Set<() => void>();
-  private nextId = 0;
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  readonly snapshot = (): readonly SheetEntry[] => this.entries;
-
-  open(body: React.ReactNode, title: string, initialPos: readonly number[]): number {
-    this.nextId += 1;
-    const id = this.nextId;
-    this.update([...this.entries, { id, body, title, initialPos, closing: false }]);
-    return id;
-  }
-
-  /** Starts the sheet's closing slide; a second call for the same sheet does nothing. */
-  close(id: number): boolean {
-    const entry = this.entries.find((candidate) => candidate.id === id);
-    if (!entry || entry.closing) return false;
-    this.update(this.entries.map((candidate) => (candidate.id === id ? { ...candidate, closing: true } : candidate)));
-    return true;
-  }
-
-  /** Closes the top sheet that is not closing yet (the back button's target). */
-  closeTop(): boolean {
-    const open = this.entries.filter((entry) => !entry.closing);
-    const top = open[open.length - 1];
-    return top ? this.close(top.id) : false;
-  }
-
-  get hasOpenSheet(): boolean {
-    return this.entries.some((entry) => !entry.closing);
-  }
-
-  /** Called once a sheet has slid out. */
-  remove(id: number): void {
-    if (!this.entries.some((entry) => entry.id === id)) return;
-    this.update(this.entries.filter((entry) => entry.id !== id));
-  }
-
-  private update(entries: readonly SheetEntry[]): void {
-    this.entries = entries;
-    for (const listener of [...this.listeners]) listener();
-  }
-}
-
-const SheetHostContext = createContext<SheetHost | null>(null);
-
-interface OpenSheet {
-  close(): boolean;
-}
-const OpenSheetContext = createContext<OpenSheet | null>(null);
-
-/** What `BottomSheet.bottomSheet` opens on: the sheet host of the view's screen. */
-export type SheetContext = SheetHost | null;
-
-/** The host around the view, to hand to `BottomSheet.bottomSheet` (null when none). */
-export function useSheetContext(): SheetContext {
-  return useContext(SheetHostContext);
-}
-
-/** Closes the sheet the view is drawn in; answers false outside a sheet or when it is closing already. */
-export function useCloseSheet(): () => boolean {
-  const sheet = useContext(OpenSheetContext);
-  return useCallback(() => {
-    if (!sheet) {
-      console.warn('useCloseSheet: this view is not inside a bottom sheet; nothing closed.');
-      return false;
-    }
-    return sheet.close();
-  }, [sheet]);
-}
+export { DEFAULT_SHEET_POSITIONS, SheetHost, useCloseSheet, useSheetContext, type SheetContext } from './sheet_host';
 
 export interface BottomSheetOptions {
   /** Snap positions as fractions of the space available to the sheet; it opens at the first. */
   initialPos?: readonly number[];
-}
-
-function snapFractions(initialPos: readonly number[] | undefined): number[] {
-  const given = initialPos && initialPos.length > 0 ? initialPos : DEFAULT_SHEET_POSITIONS;
-  for (const fraction of given) {
-    if (!(fraction > 0 && fraction <= 1)) throw new RangeError(`A sheet position must be in (0, 1], got ${fraction}`);
-  }
-  return [given[0], ...[...new Set(given.slice(1))].filter((fraction) => fraction !== given[0])];
 }
 
 export const BottomSheet = {
@@ -176,6 +88,9 @@ export function BottomSheetHost({ children }: { children?: React.ReactNode }) {
   // The window's height stands in until the host has been laid out.
   const height = measured || screen.height;
   const frame = useRef<View>(null);
+
+  // The browser tests reach the focused screen's host through a handle of the web build.
+  useEffect(() => (focused ? exposeSheetHost(host) : undefined), [focused, host]);
 
   const anyOpen = entries.some((entry) => !entry.closing);
   useEffect(() => {
@@ -323,9 +238,12 @@ function SlidingSheet({ entry, host, available, lift }: SlidingSheetProps) {
   const pan = useMemo(
     () =>
       PanResponder.create({
-        onStartShouldSetPanResponder: () => false,
+        // The header claims a press at once (its close button, deeper, still claims its own taps),
+        // so a drag that leaves the header over the body's scroll view stays the sheet's.
+        onStartShouldSetPanResponder: () => true,
         onMoveShouldSetPanResponder: (_event, gesture) =>
           Math.abs(gesture.dy) > 4 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+        onPanResponderTerminationRequest: () => false,
         onPanResponderGrant: () => motion.grab(),
         onPanResponderMove: (_event, gesture) => {
           motion.dragTo(gesture.dy);
@@ -409,7 +327,8 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     overflow: 'hidden',
   },
-  header: { alignItems: 'stretch' },
+  // A drag from the header must not select the texts it passes over on the web build.
+  header: { alignItems: 'stretch', userSelect: 'none' },
   handle: { alignSelf: 'center', backgroundColor: '#E8ECF4' },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { flex: 1, textAlign: 'center', fontWeight: '700', color: AppColors.text },
@@ -422,3 +341,8 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1 },
 });
+
+/** The root navigator's `screenLayout`: every root screen gets a sheet host of its own. */
+export function sheetScreenLayout({ children }: { children: React.ReactNode }): React.ReactElement {
+  return <BottomSheetHost>{children}</BottomSheetHost>;
+}

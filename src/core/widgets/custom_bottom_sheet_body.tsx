@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { h, sp, w } from '@/core/screen_util/screen_util';
 import { AppColors } from '@/core/theme/app_theme';
 
-import { useCloseSheet } from './bottom_sheet';
+import { useCloseSheet } from './sheet_host';
 import { CustomButton } from './custom_button';
 
 export interface CustomBottomSheetBodyProps {

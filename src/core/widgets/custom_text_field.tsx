@@ -296,7 +296,8 @@ const styles = StyleSheet.create({
   leading: { width: 44, alignItems: 'center', justifyContent: 'center' },
   inputColumn: { flex: 1, justifyContent: 'center', paddingVertical: 6 },
   floatingLabel: { color: FieldColors.label, fontWeight: '400' },
-  input: { color: AppColors.text, paddingVertical: 4, paddingHorizontal: 0, textAlign: 'auto' },
+  // The field's own border shows focus; the browser's focus ring would draw a second one.
+  input: { color: AppColors.text, paddingVertical: 4, paddingHorizontal: 0, textAlign: 'auto', outlineWidth: 0 },
   trailing: { justifyContent: 'center' },
   iconBox: { minWidth: 30, minHeight: 30, alignItems: 'center', justifyContent: 'center' },
   error: { color: FieldColors.error, marginTop: 4 },

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   PanResponder,
@@ -7,8 +7,18 @@ import {
   View,
   type GestureResponderEvent,
   type LayoutChangeEvent,
-  type ViewProps,
 } from 'react-native';
+
+interface WheelLike {
+  deltaY: number;
+  preventDefault(): void;
+}
+
+// The DOM node react-native-web renders a View as.
+interface WheelTarget {
+  addEventListener(type: 'wheel', listener: (event: WheelLike) => void, options: { passive: boolean }): void;
+  removeEventListener(type: 'wheel', listener: (event: WheelLike) => void): void;
+}
 
 export const MIN_ZOOM = 1;
 export const MAX_ZOOM = 4;
@@ -135,19 +145,23 @@ export function ZoomableView({ children, onTransform, testID }: ZoomableViewProp
     gesture.layout(width, height);
   };
 
-  const wheel =
-    Platform.OS === 'web'
-      ? ({
-          onWheel: (event: { deltaY: number; preventDefault(): void }) => {
-            event.preventDefault();
-            gesture.zoomBy(Math.exp(-event.deltaY / 500));
-          },
-        } as unknown as Partial<ViewProps>)
-      : null;
+  // The browser's wheel zooms; React's wheel listener is passive and could not keep the page still.
+  const box = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    const node = box.current as unknown as WheelTarget | null;
+    if (!node?.addEventListener) return undefined;
+    const onWheel = (event: WheelLike) => {
+      event.preventDefault();
+      gesture.zoomBy(Math.exp(-event.deltaY / 500));
+    };
+    node.addEventListener('wheel', onWheel, { passive: false });
+    return () => node.removeEventListener('wheel', onWheel);
+  }, [gesture]);
 
   const { scale, translateX, translateY } = gesture;
   return (
-    <View style={styles.box} onLayout={onLayout} {...responder.panHandlers} {...wheel} testID={testID}>
+    <View ref={box} style={styles.box} onLayout={onLayout} {...responder.panHandlers} testID={testID}>
       <Animated.View style={[styles.content, { transform: [{ translateX }, { translateY }, { scale }] }]}>
         {children}
       </Animated.View>
