@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, type GestureResponderEvent, type View } from 'react-native';
 
+import { appIconXml } from '@/core/constant/app_icons';
 import { locator } from '@/core/di/service_locator';
 import { NavigationService } from '@/core/service/navigation_service';
 import { AppLocalizationsAr } from '@/gen_l10n/app_localizations_ar';
@@ -9,14 +10,12 @@ import { renderView } from '@/test/render_view';
 import { sheetMotionOptions, SHEET_OPEN_MS } from '../bottom_sheet';
 import { CustomTextField, FieldColors, trailingVariant, USER_ADDRESS_ROUTE } from '../custom_text_field';
 import { Form, FormController } from '../form';
+import { listenForTapOutside, onScreenTouchStart } from '../tap_outside';
 import { TextEditingController } from '../text_editing_controller';
 import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from '../text_input_formatter';
-import { tintedIconXml } from '../vector_icon';
-import { appIconXml } from '@/core/constant/app_icons';
+import { tintedIconXml, VectorIcon } from '../vector_icon';
 
 const input = () => screen.getByTestId('text_field');
-/** The XML an icon was drawn with (react-native-svg parses it into native views). */
-const iconShown = (testID: string) => screen.getByTestId(testID);
 
 describe('trailing icon', () => {
   it.each([
@@ -54,12 +53,16 @@ describe('password field', () => {
   });
 
   it('draws the crossed eye grey and the open eye in the brand colour', () => {
-    // The icon views are native svg nodes; the colour is checked on the XML each one is drawn from.
-    expect(tintedIconXml(appIconXml['assets/icons/eye-slash.svg'], FieldColors.label)).toContain('#B1B0B0');
-    expect(tintedIconXml(appIconXml['assets/icons/eye.svg'], FieldColors.eyeShown)).toContain('#0BA3A3');
+    const eyeIcon = () => {
+      const icon = screen.UNSAFE_getAllByType(VectorIcon).find((node) => node.props.testID === 'text_field.eye.icon');
+      return { path: icon?.props.path, color: icon?.props.color };
+    };
     renderView(<CustomTextField isPassword />);
+    expect(eyeIcon()).toEqual({ path: 'assets/icons/eye-slash.svg', color: FieldColors.label });
     fireEvent.press(screen.getByTestId('text_field.eye'));
-    expect(iconShown('text_field.eye.icon')).toBeOnTheScreen();
+    expect(eyeIcon()).toEqual({ path: 'assets/icons/eye.svg', color: '#0BA3A3' });
+    // The tint reaches every stroke of the drawn icon.
+    expect(tintedIconXml(appIconXml['assets/icons/eye.svg'], '#0BA3A3')).not.toMatch(/currentColor|#292D32/);
   });
 
   it('keeps other fields readable', () => {
@@ -261,5 +264,33 @@ describe('in a form', () => {
     unmount();
     form.save();
     expect(saved).toEqual([]);
+  });
+});
+
+describe('a tap outside the focused field', () => {
+  // The field's box in window coordinates: 0..300 wide, 100..150 high.
+  const box = {
+    current: { measureInWindow: (done: (x: number, y: number, w: number, h: number) => void) => done(0, 100, 300, 50) },
+  } as unknown as React.RefObject<View>;
+  const touch = (pageX: number, pageY: number) =>
+    onScreenTouchStart({ nativeEvent: { pageX, pageY } } as GestureResponderEvent);
+
+  it.each([
+    [10, 200, 1, 'below the field'],
+    [150, 120, 0, 'on the field'],
+    [299, 149, 0, 'on its far corner'],
+  ])('at (%i, %i) unfocuses it %i times (%s)', (x, y, times) => {
+    const onTapOutside = jest.fn();
+    const stop = listenForTapOutside({ box, onTapOutside });
+    touch(x, y);
+    expect(onTapOutside).toHaveBeenCalledTimes(times);
+    stop();
+  });
+
+  it('is ignored once the field has lost focus', () => {
+    const onTapOutside = jest.fn();
+    listenForTapOutside({ box, onTapOutside })();
+    touch(10, 400);
+    expect(onTapOutside).not.toHaveBeenCalled();
   });
 });
