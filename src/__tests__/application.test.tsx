@@ -46,6 +46,6 @@ describe('Application', () => {
   it('shows the root page with the first screen on a fresh install', async () => {
     render(<Application />);
     expect(await screen.findByTestId('kestrova.root')).toBeTruthy();
-    expect(screen.getByTestId('placeholder.OnBoardingPage')).toBeTruthy();
+    expect(screen.getByTestId('on_boarding.page')).toBeTruthy();
   });
 });

@@ -10,6 +10,7 @@ import { BottomNavBarPage } from '@/features/bottom_nav_bar/presentation/pages/b
 import { CategoriesCubit } from '@/features/categories/presentation/cubit/categories_cubit';
 import { HomeCubit } from '@/features/home_page/presentation/cubit/home_cubit';
 import { MapCubit } from '@/features/maps/presentation/cubit/map_cubit';
+import { SplashScreen } from '@/features/onboarding/presentation/pages/splash_screen';
 import { AddBalanceCubit } from '@/features/payment/presentation/cubit/add_balance_cubit';
 import { SupportCubit } from '@/features/profile/presentation/cubit/support_cubit';
 import { SignInPage } from '@/features/sign_in/presentation/pages/sign_in_page';
@@ -89,7 +90,6 @@ function placeholder<P extends object = object>(name: string): React.ComponentTy
   return Page;
 }
 
-const SplashScreen = placeholder('SplashScreen');
 const ForgetPasswordPage = placeholder('ForgetPasswordPage');
 const VerificationPage = placeholder('VerificationPage');
 const CreateNewPasswordPage = placeholder('CreateNewPasswordPage');

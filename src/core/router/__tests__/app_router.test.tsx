@@ -32,11 +32,11 @@ const products = [{ id: 1 }, { id: 2 }];
 
 const ROOT_PAGE = 'kestrova.root';
 
-// name, what the page shows (its test id, or the placeholder of its page class), argument
+// name, what the page shows (a test id with a dot, or the placeholder of its page class), argument
 const rows: [string, string, unknown?][] = [
   ['/signUp_page', 'SignUpPage'],
   ['/kestrova_app', ROOT_PAGE],
-  ['/splash', 'SplashScreen'],
+  ['/splash', 'splash.page'],
   ['/login_page', 'SignInPage'],
   ['/main_application', ROOT_PAGE],
   ['/forget_password', 'ForgetPasswordPage'],
@@ -51,7 +51,7 @@ const rows: [string, string, unknown?][] = [
   ['/terms_conditions_page', 'TermsAndConditionsPage'],
   ['/about_app_page', 'AboutAppPage'],
   ['/faq_page', 'FaqPage'],
-  ['/bottom_nav_bar', 'BottomNavBarPage'],
+  ['/bottom_nav_bar', 'bottom_nav_bar.view'],
   ['/change_language_page', 'ChangeLanguagePage'],
   ['/saved_address_page', 'SavedAddressesPage'],
   ['/add_address_page', 'AddAddressPage'],
@@ -108,7 +108,7 @@ describe('AppRouter.generateRoute', () => {
     const route = router.generateRoute({ name, arguments: argument });
     expect(route).not.toBeNull();
     render(<MultiBlocProvider providers={rootProviders(locator)}>{route!.buildPage()}</MultiBlocProvider>);
-    expect(screen.getByTestId(page === ROOT_PAGE ? ROOT_PAGE : `placeholder.${page}`)).toBeTruthy();
+    expect(screen.getByTestId(page.includes('.') ? page : `placeholder.${page}`)).toBeTruthy();
   });
 
   it.each(['/signup_page', '/SIGNUP_PAGE', '/Faq_page', 'faq_page', '/faq_page/', ' /faq_page', '', '/', '/unknown'])(

@@ -1,0 +1,213 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
+
+import { locator } from '@/core/di/service_locator';
+import { NavigationService } from '@/core/service/navigation_service';
+import { LanguageCubit } from '@/features/language/presentation/cubit/language_cubit';
+import { setupLocator } from '@/widgets/injection_container';
+import { memoryBoxStore } from '@/test/memory_boxes';
+
+import { Application } from '../../../application';
+import { BottomNavBarCubit, BottomNavBarInitial, ChangeBottomNavBarItem } from '../presentation/cubit/bottom_nav_bar_cubit';
+
+// Tab pages with something to lose: a field, a counter, a page of the tab's own stack.
+const mockMounts: Record<string, number> = {};
+jest.mock('../presentation/pages/tab_pages', () => {
+  const React = require('react');
+  const { Pressable, Text, TextInput, View } = require('react-native');
+  const { locator: sl } = require('@/core/di/service_locator');
+  const { NavigationService: Navigation } = require('@/core/service/navigation_service');
+  const { useTabNavigator } = require('../presentation/widgets/tab_stack');
+  const useMounted = (name: string) =>
+    React.useEffect(() => {
+      mockMounts[name] = (mockMounts[name] ?? 0) + 1;
+    }, [name]);
+  return {
+    HomePage: () => {
+      useMounted('home');
+      return React.createElement(
+        View,
+        null,
+        React.createElement(TextInput, { testID: 'home.field' }),
+        React.createElement(Pressable, {
+          testID: 'home.open_faq',
+          onPress: () => sl.get(Navigation).pushNamed('/faq_page'),
+        }),
+      );
+    },
+    NotificationPage: () => {
+      useMounted('notifications');
+      const tab = useTabNavigator();
+      return React.createElement(Pressable, {
+        testID: 'notifications.open_inner',
+        onPress: () => tab.push(React.createElement(Text, { testID: 'notifications.inner' }, 'inner')),
+      });
+    },
+    OrdersPage: () => {
+      useMounted('orders');
+      const [count, setCount] = React.useState(0);
+      return React.createElement(
+        Pressable,
+        { testID: 'orders.more', onPress: () => setCount((c: number) => c + 1) },
+        React.createElement(Text, { testID: 'orders.count' }, String(count)),
+      );
+    },
+    ProfilePage: () => {
+      useMounted('profile');
+      return React.createElement(Text, null, 'profile');
+    },
+  };
+});
+
+async function launchSignedIn({ language = 'ar' }: { language?: 'ar' | 'en' } = {}) {
+  locator.reset();
+  const { boxes, plain, secure } = await memoryBoxStore();
+  await plain.setItem('seen.on-boarding-seen', 'true');
+  await plain.setItem('lang.lang', JSON.stringify(language));
+  await secure.setItem('token.user-token', JSON.stringify('token-1'));
+  await setupLocator(locator, boxes);
+  render(<Application />);
+  await screen.findByTestId('bottom_nav_bar.view');
+  // Let the stored language and the focus of the first route settle.
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  return { navigation: locator.get(NavigationService), language: locator.get(LanguageCubit) };
+}
+
+const tab = (name: string) => screen.getByTestId(`bottom_nav_bar.tab.${name}`);
+const selectedTab = () =>
+  ['home', 'notifications', 'orders', 'profile'].filter((name) => tab(name).props.accessibilityState?.selected);
+const pressBack = () =>
+  act(() => {
+    DeviceEventEmitter.emit('hardwareBackPress');
+  });
+const settle = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+beforeEach(() => {
+  for (const key of Object.keys(mockMounts)) delete mockMounts[key];
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('BottomNavBarCubit', () => {
+  it('starts in the initial state and notifies only the first tab change', () => {
+    const cubit = new BottomNavBarCubit();
+    const seen: unknown[] = [];
+    cubit.subscribe((state) => seen.push(state));
+    expect(cubit.state).toBeInstanceOf(BottomNavBarInitial);
+    cubit.changeIndex();
+    cubit.changeIndex();
+    expect(seen).toHaveLength(1);
+    expect(seen[0]).toBeInstanceOf(ChangeBottomNavBarItem);
+    expect(cubit.pages.map((page) => page.name)).toEqual(['HomePage', 'NotificationPage', 'OrdersPage', 'ProfilePage']);
+  });
+});
+
+describe('BottomNavBarPage', () => {
+  it('builds a tab page on its first selection and keeps it, with its state, after switching back', async () => {
+    await launchSignedIn();
+    expect(mockMounts).toEqual({ home: 1 });
+    expect(screen.queryByTestId('orders.count')).toBeNull();
+    expect(selectedTab()).toEqual(['home']);
+
+    fireEvent.press(tab('orders'));
+    fireEvent.press(screen.getByTestId('orders.more'));
+    fireEvent.press(screen.getByTestId('orders.more'));
+    expect(selectedTab()).toEqual(['orders']);
+
+    fireEvent.press(tab('profile'));
+    expect(screen.queryByTestId('orders.count')).toBeNull();
+    expect(screen.getByTestId('orders.count', { includeHiddenElements: true })).not.toBeVisible();
+    expect(screen.getByTestId('bottom_nav_bar.page.profile')).toBeVisible();
+
+    fireEvent.press(tab('orders'));
+    expect(screen.getByTestId('orders.count')).toHaveTextContent('2');
+    expect(screen.getByTestId('orders.count')).toBeVisible();
+    expect(mockMounts).toEqual({ home: 1, orders: 1, profile: 1 });
+  });
+
+  it('back on another tab selects the first; back on the first leaves the app when the page is the only route', async () => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    const changeIndex = jest.spyOn(BottomNavBarCubit.prototype, 'changeIndex');
+    await launchSignedIn();
+    fireEvent.press(tab('orders'));
+    expect(changeIndex).toHaveBeenCalledTimes(1);
+
+    await pressBack();
+    expect(selectedTab()).toEqual(['home']);
+    // The selection callback runs for the back button's selection too.
+    expect(changeIndex).toHaveBeenCalledTimes(2);
+    expect(exitApp).not.toHaveBeenCalled();
+
+    await pressBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('opened as a route over the root page, back on the first tab closes it', async () => {
+    const { navigation } = await launchSignedIn();
+    await act(async () => {
+      navigation.pushNamed('/bottom_nav_bar');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(navigation.routeNames()).toEqual(['/', '/bottom_nav_bar']);
+    await pressBack();
+    await settle();
+    expect(navigation.routeNames()).toEqual(['/']);
+  });
+
+  it('back first closes a page the tab pushed on its own stack', async () => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    await launchSignedIn();
+    fireEvent.press(tab('notifications'));
+    fireEvent.press(screen.getByTestId('notifications.open_inner'));
+    expect(screen.getByTestId('notifications.inner')).toBeVisible();
+
+    await pressBack();
+    expect(screen.queryByTestId('notifications.inner')).toBeNull();
+    expect(selectedTab()).toEqual(['notifications']);
+    await pressBack();
+    expect(selectedTab()).toEqual(['home']);
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+
+  it('a tab page opens named routes on the root navigator, over the whole page', async () => {
+    const { navigation } = await launchSignedIn();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('home.open_faq'));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(navigation.routeNames()).toEqual(['/', '/faq_page']);
+    expect(screen.getByTestId('placeholder.FaqPage')).toBeTruthy();
+  });
+
+  it('hides the bar while the keyboard is shown', async () => {
+    await launchSignedIn();
+    const bar = () => screen.getByTestId('bottom_nav_bar.bar');
+    expect(bar()).not.toHaveStyle({ height: 0 });
+    fireEvent(screen.getByTestId('home.field'), 'focus');
+    act(() => {
+      DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300, screenX: 0, screenY: 500, width: 375 } });
+    });
+    expect(bar()).toHaveStyle({ height: 0 });
+    act(() => {
+      DeviceEventEmitter.emit('keyboardDidHide', null);
+    });
+    expect(bar()).not.toHaveStyle({ height: 0 });
+  });
+
+  it('relabels the tabs when the language changes', async () => {
+    const { language } = await launchSignedIn({ language: 'ar' });
+    const titles = () => ['home', 'notifications', 'orders', 'profile'].map((name) => tab(name).props.accessibilityLabel);
+    expect(titles()).toEqual(['الرئيسية', 'الاشعارات', 'الطلبات', 'الحساب']);
+    fireEvent.press(tab('orders'));
+    await act(() => language.changeLanguage('en'));
+    expect(titles()).toEqual(['Home', 'Notifications', 'Orders', 'Profile']);
+    expect(screen.getByText('Orders')).toBeTruthy();
+    // The change redraws the page without rebuilding its tabs.
+    expect(selectedTab()).toEqual(['orders']);
+    expect(mockMounts).toEqual({ home: 1, orders: 1 });
+  });
+});

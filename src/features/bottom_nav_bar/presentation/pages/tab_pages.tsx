@@ -1,0 +1,19 @@
+import { PlaceholderPage } from '@/widgets/placeholder_page';
+
+// The four tab pages stand here until their features land; each then replaces its line
+// with an import of the real page.
+export function HomePage() {
+  return <PlaceholderPage name="HomePage" />;
+}
+
+export function NotificationPage() {
+  return <PlaceholderPage name="NotificationPage" />;
+}
+
+export function OrdersPage() {
+  return <PlaceholderPage name="OrdersPage" />;
+}
+
+export function ProfilePage() {
+  return <PlaceholderPage name="ProfilePage" />;
+}
