@@ -57,7 +57,7 @@ const rows: [string, string, unknown?][] = [
   ['/add_address_page', 'AddAddressPage'],
   ['/edit_address_page', 'EditAddressPage', address],
   ['/address_empty_page', 'AddressEmptyPage'],
-  ['/fullImageScreen', 'ImageScreen', image],
+  ['/fullImageScreen', 'image_screen.viewer', image],
   ['/my_favorites_page', 'MyFavoritePage'],
   ['/empty_favorites_page', 'EmptyFavoritesPage'],
   ['/user_address_page', 'UserAddressPage'],
