@@ -1,0 +1,42 @@
+import { countries } from '../countries';
+import { countryOfPhone, searchCountries } from '../country_search';
+
+const namesOf = (query: string | null | undefined) => searchCountries(query).map((country) => country.name);
+
+describe('searchCountries', () => {
+  it.each<[string, string[]]>([
+    ['Ye', ['Yemen']],
+    ['ye', ['Svalbard and Jan Mayen']],
+    ['Guinea', ['Equatorial Guinea', 'Guinea', 'Guinea-Bissau', 'Papua New Guinea']],
+    ['Korea', ["Korea, Democratic People's Republic of Korea", 'Korea, Republic of South Korea']],
+    ['Zz', []],
+  ])('"%s" finds %j', (query, expected) => {
+    expect(namesOf(query)).toEqual(expected);
+  });
+
+  it.each(['', null, undefined])('matches every country for %j, in list order', (query) => {
+    expect(searchCountries(query)).toEqual(countries);
+  });
+});
+
+describe('countryOfPhone', () => {
+  it.each<[string | null | undefined, string]>([
+    [undefined, 'Yemen'],
+    [null, 'Yemen'],
+    ['', 'Yemen'],
+    ['201012345678', 'Egypt'],
+    ['967777123456', 'Yemen'],
+    // A substring match would find "967" inside and pick Yemen.
+    ['2010967123', 'Egypt'],
+    // Longer calling codes win over "1" (Canada).
+    ['16847331234', 'American Samoa'],
+    ['18765551234', 'Jamaica'],
+    ['15551234567', 'Canada'],
+    // Ties go to the first row: Guernsey comes before the United Kingdom.
+    ['447700900123', 'Guernsey'],
+    ['+966501234567', 'Saudi Arabia'],
+    ['0777123456', 'Yemen'],
+  ])('%j starts with %s', (phone, name) => {
+    expect(countryOfPhone(phone).name).toBe(name);
+  });
+});

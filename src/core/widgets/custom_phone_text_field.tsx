@@ -1,0 +1,286 @@
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { useOptionalBlocScope, type BlocType } from '@/core/bloc';
+import type { Country } from '@/core/country_code/country';
+import { CountryFlag } from '@/core/country_code/country_flag';
+import { countries } from '@/core/country_code/countries';
+import { countryOfPhone, searchCountries } from '@/core/country_code/country_search';
+import { useTr } from '@/core/language/localizations_scope';
+import { LeftToRightView } from '@/core/platform/direction/direction_view';
+import { h, r, sp, w } from '@/core/screen_util/screen_util';
+import { AppColors } from '@/core/theme/app_theme';
+import { ForgetPasswordCubit } from '@/features/forget_password/presentation/cubit/forget_password_cubit';
+import { PaymentWalletsCubit } from '@/features/payment/presentation/cubit/payment_wallets_cubit';
+import { AddressCubit } from '@/features/profile/presentation/cubit/address_cubit';
+import { EditProfileCubit } from '@/features/profile/presentation/cubit/edit_profile_cubit';
+import { SignInCubit } from '@/features/sign_in/presentation/cubit/sign_in_cubit';
+import { SignUpCubit } from '@/features/sign_up/presentation/cubit/sign_up_cubit';
+
+import { BottomSheet, useSheetContext } from './bottom_sheet';
+import { CountryCard, countryKey } from './country_card';
+import { useFormField, type FormFieldValidator } from './form';
+import { SearchBottomSheet } from './search_bottom_sheet';
+import { listenForTapOutside } from './tap_outside';
+import { TextEditingController } from './text_editing_controller';
+import { applyFormatters, type TextInputFormatter } from './text_input_formatter';
+import { VectorIcon } from './vector_icon';
+
+export const PhoneFieldColors = {
+  border: '#F0F0F0',
+  focused: '#0BA3A3',
+  error: '#E72929',
+  hint: '#B1B0B0',
+  arrow: '#888687',
+} as const;
+
+const FIELD_HEIGHT = 48;
+
+/** A state holder that keeps the country of a phone field. */
+export interface CountryHolder {
+  country: Country;
+}
+
+export interface CountryTargetFlags {
+  isSignUp?: boolean;
+  isForgetPassword?: boolean;
+  isSignIn?: boolean;
+  isWallet?: boolean;
+  isAddress?: boolean;
+}
+
+/** Where a chosen country goes: the first flag that is set, else the profile editor. */
+export function countryTarget(flags: CountryTargetFlags): BlocType<CountryHolder> {
+  if (flags.isSignUp) return SignUpCubit;
+  if (flags.isForgetPassword) return ForgetPasswordCubit;
+  if (flags.isSignIn) return SignInCubit;
+  if (flags.isWallet) return PaymentWalletsCubit;
+  if (flags.isAddress) return AddressCubit;
+  return EditProfileCubit;
+}
+
+export interface CustomPhoneTextFieldProps extends CountryTargetFlags {
+  controller?: TextEditingController;
+  onSaved?: (text: string) => void;
+  onChanged?: (text: string) => void;
+  errorText?: string | null;
+  validator?: FormFieldValidator;
+  inputFormatters?: readonly TextInputFormatter[];
+  /** A stored full number (calling code and local digits) that picks the first country. */
+  initialPhone?: string | null;
+  testID?: string;
+}
+
+/** The last search of a picker, kept while the field lives so a reopened sheet shows it. */
+class CountrySearchResult {
+  private current: readonly Country[] = [];
+  private readonly listeners = new Set<() => void>();
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  readonly snapshot = (): readonly Country[] => this.current;
+
+  set(result: readonly Country[]): void {
+    this.current = result;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** The phone input of every form: a country box (flag and calling code) beside the local number. */
+export function CustomPhoneTextField(props: CustomPhoneTextFieldProps) {
+  const { onSaved, onChanged, errorText, validator, inputFormatters, initialPhone, testID = 'phone_field' } = props;
+  const tr = useTr();
+  const sheetContext = useSheetContext();
+  const scope = useOptionalBlocScope();
+  const [selectedCountry, setSelectedCountry] = useState<Country>(() => countryOfPhone(initialPhone));
+  const [searchResult] = useState(() => new CountrySearchResult());
+  const [ownController] = useState(() => new TextEditingController());
+  const controller = props.controller ?? ownController;
+  const text = useSyncExternalStore(controller.subscribe, controller.snapshot, controller.snapshot);
+  const [focused, setFocused] = useState(false);
+  // Redraws after an edit the filters undid, so the input shows the controller's text again.
+  const [, setRejectedEdits] = useState(0);
+  const input = useRef<TextInput>(null);
+  const box = useRef<View>(null);
+
+  // The sheet calls back long after this draw: it must see the flags of the latest one.
+  const latest = useRef({ props, scope });
+  useEffect(() => {
+    latest.current = { props, scope };
+  });
+
+  const validatorError = useFormField({ value: () => controller.text, onSaved, validator });
+  const shownError = validatorError ?? errorText ?? null;
+
+  useEffect(() => {
+    if (!focused) return undefined;
+    return listenForTapOutside({ box, onTapOutside: () => input.current?.blur() });
+  }, [focused]);
+
+  const changeText = useCallback(
+    (next: string) => {
+      const formatted = applyFormatters(inputFormatters, controller.text, next);
+      controller.setText(formatted);
+      if (formatted !== next) setRejectedEdits((count) => count + 1);
+      onChanged?.(formatted);
+    },
+    [controller, inputFormatters, onChanged],
+  );
+
+  const choose = useCallback((country: Country) => {
+    const { props: current, scope: currentScope } = latest.current;
+    // Looked up now, not while drawing: a holder that is not needed yet is not built.
+    const target = countryTarget(current);
+    if (currentScope?.has(target)) {
+      currentScope.get(target).country = country;
+    } else {
+      console.warn(`CustomPhoneTextField: no ${target.name} above the field; the chosen country is only shown.`);
+    }
+    setSelectedCountry(country);
+  }, []);
+
+  const openPicker = () => {
+    BottomSheet.bottomSheet(
+      sheetContext,
+      <SearchBottomSheet
+        hint={tr('Search for country', 'ابحث عن الدولة')}
+        onChanged={(query) => searchResult.set(searchCountries(query))}
+        list={<CountryPickerList result={searchResult} onTap={choose} />}
+        testID="country_picker"
+      />,
+      tr('Select Country', 'حدد الدولة'),
+    );
+  };
+
+  const borderColor = shownError ? PhoneFieldColors.error : focused ? PhoneFieldColors.focused : PhoneFieldColors.border;
+
+  return (
+    <LeftToRightView style={styles.row} testID={`${testID}.row`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${tr('Select Country', 'حدد الدولة')}: ${selectedCountry.name} +${selectedCountry.dialCode}`}
+        onPress={openPicker}
+        // The row stays left to right in every language, so these corners are the physical left ones.
+        style={[styles.countryBox, { borderTopLeftRadius: r(10), borderBottomLeftRadius: r(10), paddingHorizontal: w(10) }]}
+        testID={`${testID}.country`}
+      >
+        <CountryFlag country={selectedCountry} testID={`${testID}.flag`} />
+        <View style={{ width: w(5) }} />
+        <Text style={[styles.dialCode, { fontSize: sp(14) }]} testID={`${testID}.dial_code`}>
+          {selectedCountry.dialCode}
+        </Text>
+        <View style={{ width: w(10) }} />
+        <VectorIcon path="assets/icons/arrow-down.svg" width={16} height={16} color={PhoneFieldColors.arrow} />
+      </Pressable>
+      <View style={styles.inputColumn}>
+        <View ref={box} collapsable={false}>
+          <TextInput
+            ref={input}
+            value={text}
+            onChangeText={changeText}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            keyboardType="number-pad"
+            placeholder={tr('Mobile number', 'رقم الهاتف المحمول')}
+            placeholderTextColor={PhoneFieldColors.hint}
+            accessibilityLabel={tr('Mobile number', 'رقم الهاتف المحمول')}
+            style={[
+              styles.input,
+              {
+                fontSize: sp(14),
+                borderColor,
+                borderTopRightRadius: r(10),
+                borderBottomRightRadius: r(10),
+                paddingHorizontal: w(12),
+              },
+            ]}
+            testID={testID}
+          />
+        </View>
+        {shownError ? (
+          <Text style={[styles.error, { fontSize: sp(12), paddingHorizontal: w(12) }]} testID={`${testID}.error`}>
+            {shownError}
+          </Text>
+        ) : null}
+      </View>
+    </LeftToRightView>
+  );
+}
+
+// Rows are added as the list is scrolled, so opening the sheet draws (and loads the flags of) a few.
+export const PICKER_PAGE_SIZE = 40;
+const GROW_DISTANCE = 400;
+
+/** The picker's rows: the last search's result, or every country before a search and when it found none. */
+export function pickerRows(found: readonly Country[]): readonly Country[] {
+  return found.length > 0 ? found : countries;
+}
+
+function CountryPickerList({ result, onTap }: { result: CountrySearchResult; onTap: (country: Country) => void }) {
+  const found = useSyncExternalStore(result.subscribe, result.snapshot, result.snapshot);
+  const rows = pickerRows(found);
+  const [grown, setGrown] = useState({ rows, limit: PICKER_PAGE_SIZE });
+  // A new result starts again from its first page.
+  const limit = grown.rows === rows ? grown.limit : PICKER_PAGE_SIZE;
+  const grow = () => {
+    if (limit < rows.length) setGrown({ rows, limit: limit + PICKER_PAGE_SIZE });
+  };
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = nativeEvent;
+    if (contentOffset.y + layoutMeasurement.height >= contentSize.height - GROW_DISTANCE) grow();
+  };
+  return (
+    <ScrollView
+      style={{ marginTop: h(15) }}
+      nestedScrollEnabled
+      keyboardShouldPersistTaps="handled"
+      showsVerticalScrollIndicator={false}
+      onScroll={onScroll}
+      scrollEventThrottle={32}
+      testID="country_picker.rows"
+    >
+      {rows.slice(0, limit).map((country) => (
+        <CountryCard key={countryKey(country)} country={country} onTap={onTap} testID={`country_picker.${countryKey(country)}`} />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  countryBox: {
+    height: FIELD_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.white,
+    borderWidth: 1,
+    borderColor: PhoneFieldColors.border,
+  },
+  dialCode: { color: AppColors.text },
+  inputColumn: { flex: 1 },
+  // The field's own border shows focus; the browser's focus ring would draw a second one.
+  input: {
+    height: FIELD_HEIGHT,
+    borderWidth: 1,
+    backgroundColor: AppColors.white,
+    color: AppColors.text,
+    paddingVertical: 0,
+    outlineWidth: 0,
+  },
+  error: { color: PhoneFieldColors.error, marginTop: 4 },
+});
