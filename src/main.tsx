@@ -5,6 +5,7 @@ import { Platform, StatusBar } from 'react-native';
 
 import { Bloc, MyBlocObserver } from '@/core/bloc';
 import { locator } from '@/core/di/service_locator';
+import { describeError } from '@/core/helper/describe_error';
 import { NotificationHelper } from '@/core/helper/notification_helper';
 import { initializeFirebase } from '@/core/platform/push/firebase';
 import { pushMessaging } from '@/core/platform/push/shared_push_messaging';
@@ -33,9 +34,13 @@ export interface StartUpSteps {
   startInterface(root: React.ComponentType): void;
 }
 
-function describeError(error: unknown): string {
-  // Only the kind and text of an error: never the options it was given.
-  return error instanceof Error ? `${error.name}: ${error.message}` : 'unknown error';
+// A later step that fails loses only what it sets up: the app still starts.
+function attempt(what: string, step: () => void): void {
+  try {
+    step();
+  } catch (error) {
+    console.warn(`${what} failed.`, describeError(error));
+  }
 }
 
 function RootView() {
@@ -64,10 +69,11 @@ export async function runStartUp(steps: StartUpSteps): Promise<void> {
     console.warn('Push notifications are off: Firebase did not start.', describeError(error));
   }
 
-  const dioReady = steps.startDioInit().catch((error: unknown) => {
+  // Started now, awaited just before the interface; a throw becomes a rejection.
+  const dioReady = new Promise<void>((resolve) => resolve(steps.startDioInit())).catch((error: unknown) => {
     console.warn('The HTTP service did not initialise.', describeError(error));
   });
-  steps.installObserver();
+  attempt('Installing the state observer', steps.installObserver);
 
   if (pushAvailable) {
     try {
@@ -75,13 +81,13 @@ export async function runStartUp(steps: StartUpSteps): Promise<void> {
     } catch (error) {
       console.warn('The notification permission request failed.', describeError(error));
     }
-    steps.registerBackgroundHandler();
-    steps.onOpenApp();
-    steps.listenToNotifications();
+    attempt('Registering the background push handler', steps.registerBackgroundHandler);
+    attempt('Listening for pushes that open the app', steps.onOpenApp);
+    attempt('Listening for foreground pushes', steps.listenToNotifications);
   }
 
-  steps.setStatusBar();
-  steps.lockPortrait().catch((error: unknown) => {
+  attempt('Colouring the status bar', steps.setStatusBar);
+  new Promise<void>((resolve) => resolve(steps.lockPortrait())).catch((error: unknown) => {
     console.warn('The orientation could not be locked.', describeError(error));
   });
   // Requests must not leave before the HTTP client is configured.

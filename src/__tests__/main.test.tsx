@@ -15,6 +15,7 @@ function recordingSteps(fail: StepName[] = []) {
       events.push(`end ${name}`);
     };
   const syncStep = (name: StepName) => () => {
+    if (fail.includes(name)) throw new Error(`${name} broke`);
     events.push(name);
   };
   const steps: StartUpSteps = {
@@ -93,6 +94,17 @@ describe('start-up', () => {
       expect(events.at(-1)).toBe('startInterface');
       expect(events).not.toContain('start initFirebase');
       expect(roots[0].name).toBe('StartUpErrorView');
+    },
+  );
+
+  it.each<StepName>(['registerBackgroundHandler', 'onOpenApp', 'setStatusBar'])(
+    'starts the interface when %s throws, running the steps after it',
+    async (failing) => {
+      const { steps, events, roots } = recordingSteps([failing]);
+      await runStartUp(steps);
+      expect(events).toContain('setStatusBar' === failing ? 'end lockPortrait' : 'listenToNotifications');
+      expect(events.at(-1)).toBe('startInterface');
+      expect(roots[0].name).toBe('RootView');
     },
   );
 

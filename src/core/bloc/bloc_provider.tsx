@@ -68,6 +68,8 @@ export function MultiBlocProvider({ providers, children }: MultiBlocProviderProp
   const parent = useContext(BlocScopeContext);
   // The provider list is read once, like a widget's create callbacks.
   const [scope] = useState(() => new BlocScope(parent, providers));
+  // Closes on unmount, as a route's holders must; the app does not run under StrictMode,
+  // whose replayed effects would close holders that views still use.
   useEffect(() => () => scope.close(), [scope]);
   return <BlocScopeContext.Provider value={scope}>{children}</BlocScopeContext.Provider>;
 }

@@ -39,6 +39,8 @@ function hasValueEquality(value: unknown): value is ValueEquality {
 export abstract class Cubit<S> {
   private current: S;
   private readonly listeners = new Set<StateListener<S>>();
+  private readonly pending: S[] = [];
+  private delivering = false;
   private closed = false;
 
   protected constructor(initialState: S) {
@@ -68,9 +70,25 @@ export abstract class Cubit<S> {
     if (hasValueEquality(previous) && previous.equals(next)) return;
     Bloc.observer.onChange(this, { currentState: previous, nextState: next });
     this.current = next;
+    this.pending.push(next);
+    // A listener may emit again: its state waits until every listener has had this one,
+    // so all of them see the states in order and end on the latest.
+    if (this.delivering) return;
+    this.delivering = true;
+    try {
+      while (this.pending.length > 0) {
+        this.deliver(this.pending.shift() as S);
+      }
+    } finally {
+      this.delivering = false;
+      this.pending.length = 0;
+    }
+  }
+
+  private deliver(state: S): void {
     for (const listener of [...this.listeners]) {
       try {
-        listener(next);
+        listener(state);
       } catch (error) {
         // One failing view must not keep the others from the state.
         Bloc.observer.onError(this, error);

@@ -9,6 +9,8 @@ import type { PushMessage, PushNotificationPart } from '@/core/platform/push/pus
 import { pushMessaging } from '@/core/platform/push/shared_push_messaging';
 import { NavigationService } from '@/core/service/navigation_service';
 
+import { describeError } from './describe_error';
+
 export const NOTIFICATION_PAGE_ROUTE = '/notification_page';
 
 export const HIGH_IMPORTANCE_CHANNEL: NotificationChannelSettings = {
@@ -54,10 +56,6 @@ export function foregroundNotification(part: PushNotificationPart): LocalNotific
     },
     apple: { presentAlert: true, presentBadge: true, sound: 'notification_sound.aiff' },
   };
-}
-
-function describeError(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : 'unknown error';
 }
 
 /** Connects the app to push messaging. */

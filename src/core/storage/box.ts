@@ -42,7 +42,7 @@ export class Box {
 
   static async load(name: string, keys: readonly string[], storage: KeyValueStorage): Promise<Box> {
     const box = new Box(name, storage);
-    const stored = await Promise.all(keys.map((key) => storage.getItem(box.storageKey(key))));
+    const stored = await Promise.all(keys.map((key) => box.readStored(key)));
     keys.forEach((key, i) => {
       const raw = stored[i];
       if (raw === null) return;
@@ -50,6 +50,17 @@ export class Box {
       if (value !== undefined) box.values.set(key, value);
     });
     return box;
+  }
+
+  // A key the device cannot read (a keystore that lost its key, say) counts as absent:
+  // the app starts signed out instead of failing at every launch.
+  private async readStored(key: string): Promise<string | null> {
+    try {
+      return await this.storage.getItem(this.storageKey(key));
+    } catch (error) {
+      console.warn(`Could not read "${key}" in box "${this.name}" (${error instanceof Error ? error.name : 'unknown error'})`);
+      return null;
+    }
   }
 
   get<T extends BoxValue>(key: string): T | undefined {

@@ -176,3 +176,27 @@ describe('builders and listeners', () => {
     expect(listener.mock.calls).toEqual([[2]]);
   });
 });
+
+describe('a listener that emits again', () => {
+  it('leaves every view on the latest state, each state delivered in order', () => {
+    const cubit = new CounterCubit();
+    const heard: number[] = [];
+    render(
+      <>
+        <BlocListener
+          bloc={cubit}
+          listener={(s) => {
+            heard.push(s.count);
+            if (s.count === 1) cubit.increment();
+          }}
+        />
+        <BlocListener bloc={cubit} listener={(s) => heard.push(100 + s.count)} />
+        <BlocBuilder bloc={cubit} builder={(s) => <Text testID="latest">{s.count}</Text>} />
+      </>,
+    );
+    act(() => cubit.increment());
+    expect(cubit.state.count).toBe(2);
+    expect(screen.getByTestId('latest')).toHaveTextContent('2');
+    expect(heard).toEqual([1, 101, 2, 102]);
+  });
+});

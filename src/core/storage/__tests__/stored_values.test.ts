@@ -172,25 +172,29 @@ describe('stored values', () => {
     warn.mockRestore();
   });
 
-  it('opening a box twice answers the same box; a failed open can be tried again', async () => {
-    let failNext = true;
-    const plain = new MemoryStorage();
-    const flaky: KeyValueStorage = {
-      getItem: (key) => {
-        if (key !== 'boxes.ready' && failNext) {
-          failNext = false;
-          return Promise.reject(new Error('disk busy'));
-        }
-        return plain.getItem(key);
-      },
-      setItem: (key, value) => plain.setItem(key, value),
-      removeItem: (key) => plain.removeItem(key),
-    };
-    const boxes = new BoxStore();
-    await boxes.init({ plain: flaky, secure: new MemoryStorage() });
-    await expect(boxes.openBox(BoxNames.lang)).rejects.toThrow('disk busy');
+  it('opening a box twice answers the same box', async () => {
+    const { boxes } = await memoryStore();
     const lang = await boxes.openBox(BoxNames.lang);
     expect(await boxes.openBox(BoxNames.lang)).toBe(lang);
+  });
+
+  it('a token the device cannot read counts as absent, so the app starts signed out', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const secure = new MemoryStorage();
+    await secure.setItem('token.user-token', JSON.stringify('secret-token'));
+    const broken: KeyValueStorage = {
+      getItem: () => Promise.reject(new Error('Could not decrypt the value secret-token')),
+      setItem: (key, value) => secure.setItem(key, value),
+      removeItem: (key) => secure.removeItem(key),
+    };
+    const boxes = new BoxStore();
+    await boxes.init({ plain: new MemoryStorage(), secure: broken });
+    const { getToken, saveToken } = await openUseCases(boxes);
+    expect(getToken.call()).toBeUndefined();
+    expect(JSON.stringify(warn.mock.calls)).not.toContain('secret-token');
+    await saveToken.saveUserToken('fresh');
+    expect(getToken.call()).toBe('fresh');
+    warn.mockRestore();
   });
 });
 

@@ -24,7 +24,8 @@ export class LanguageLocaleDataSourceImpl extends LanguageLocaleDataSource {
     } catch (error) {
       // The box takes the new value into memory before the disk write; put the old one
       // back so requests and the next launch keep agreeing with what the app shows.
-      await this.restore(previous);
+      // Only while nothing newer was written meanwhile.
+      if (this.box.get<string>(BoxKeys.lang) === code) await this.restore(previous);
       throw error;
     }
   }

@@ -61,8 +61,9 @@ export class LanguageCubit extends Cubit<LanguageState> {
     result.fold(
       () => undefined,
       () => {
-        this.emit(new LanguageChanged(new Locale(languageCode)));
+        // Set first: a listener of the new state asks for the current language at once.
         this.currentLanguageCode = languageCode;
+        this.emit(new LanguageChanged(new Locale(languageCode)));
       },
     );
   }
