@@ -8,13 +8,14 @@ import { createState } from './state.mjs';
 import { DEFAULT_FAULT_BODY, Faults, parseFault } from './faults.mjs';
 import healthRoutes from './routes/health.mjs';
 import testEchoRoutes from './routes/test_echo.mjs';
+import signInRoutes from './routes/sign_in.mjs';
 
 export const API_PREFIX = '/Kestrova_Backend/public/api/';
 export const DEFAULT_PORT = 8787;
 const HOST = '127.0.0.1';
 
 // One Fastify plugin per feature, mounted under API_PREFIX; each receives `{ state }` as options.
-const ROUTE_MODULES = [healthRoutes, testEchoRoutes];
+const ROUTE_MODULES = [healthRoutes, testEchoRoutes, signInRoutes];
 
 // Connection probes hit health; letting them take a fault would steal it from the call under test.
 const FAULT_FREE_PATHS = new Set([`${API_PREFIX}health`]);
@@ -36,6 +37,7 @@ export async function buildFakeBackend({ state = createState(), faults = new Fau
   app.addHook('onRequest', async (request, reply) => {
     const path = request.url.split('?')[0];
     if (request.method === 'OPTIONS' || !path.startsWith(API_PREFIX) || FAULT_FREE_PATHS.has(path)) return;
+    state.recordRequest(request);
     const fault = faults.take();
     if (!fault) return;
     if (fault.delayMs > 0) await faults.sleep(fault.delayMs);

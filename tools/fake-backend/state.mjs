@@ -1,11 +1,15 @@
 // In-memory data of the fake backend, one instance per server so tests never share it.
 // Each feature adds its seeded tables to `seed()`; routes read and change `state.<table>`.
+import { signInSeed } from './routes/sign_in.mjs';
 
 export function seed() {
   return {
     counters: {},
     // Requests the test-only echo route received (routes/test_echo.mjs).
     echoed: [],
+    // API requests received, oldest first (see `recordRequest`).
+    requests: [],
+    ...signInSeed(),
   };
 }
 
@@ -18,6 +22,18 @@ export class FakeState {
   reset() {
     for (const key of Object.keys(this)) delete this[key];
     Object.assign(this, seed());
+  }
+
+  // What a test may check of a request that reached the API (the health probes aside):
+  // method, path, query and headers. The newest 500 are kept.
+  recordRequest(request) {
+    this.requests.push({
+      method: request.method,
+      path: request.url.split('?')[0],
+      query: request.query,
+      headers: { ...request.headers },
+    });
+    if (this.requests.length > 500) this.requests.shift();
   }
 
   // Ids keep growing per table, like database keys.

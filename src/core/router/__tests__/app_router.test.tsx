@@ -37,7 +37,7 @@ const rows: [string, string, unknown?][] = [
   ['/signUp_page', 'SignUpPage'],
   ['/kestrova_app', ROOT_PAGE],
   ['/splash', 'splash.page'],
-  ['/login_page', 'SignInPage'],
+  ['/login_page', 'sign_in.page'],
   ['/main_application', ROOT_PAGE],
   ['/forget_password', 'ForgetPasswordPage'],
   ['/verification_page', 'VerificationPage', verification],

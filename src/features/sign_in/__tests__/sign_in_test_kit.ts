@@ -1,0 +1,76 @@
+import { create as createHttpClient } from 'axios';
+
+import { NetworkInfo } from '@/core/network/network_info';
+import { DioService } from '@/core/service/dio_service';
+import { BoxNames } from '@/core/storage/boxes';
+import {
+  GetCurrentLanguageUseCase,
+  GetUserTokenUseCase,
+  SaveUserTokenUseCase,
+} from '@/core/use_cases/stored_values_use_cases';
+import { memoryBoxStore } from '@/test/memory_boxes';
+
+import { SignInRemoteDataSourceImpl } from '../data/datasources/sign_in_remote_data_source';
+import { SignInRepositoryImpl } from '../data/repositories/sign_in_repository_impl';
+import { LogoutUseCase } from '../domain/usecases/logout_use_case';
+import { ResendLoginCodeUseCase } from '../domain/usecases/resend_login_code_use_case';
+import { SignInUseCase } from '../domain/usecases/sign_in_use_case';
+import { VerifyLoginAccountUseCase } from '../domain/usecases/verify_login_account_use_case';
+import { SignInCubit } from '../presentation/cubit/sign_in_cubit';
+
+export class SwitchableNetworkInfo extends NetworkInfo {
+  connected = true;
+  async isConnected(): Promise<boolean> {
+    return this.connected;
+  }
+}
+
+/**
+ * The whole sign-in chain over in-memory boxes, sending through a real socket to
+ * `baseUrl` (Node's http adapter: these tests run in the node environment).
+ */
+export async function signInChain(baseUrl: string, options: { deviceToken?: string | null } = {}) {
+  const { boxes } = await memoryBoxStore();
+  const tokenBox = await boxes.openBox(BoxNames.token);
+  const dio = new DioService(
+    baseUrl,
+    createHttpClient({ adapter: 'http' }),
+    new GetCurrentLanguageUseCase(await boxes.openBox(BoxNames.lang)),
+    new GetUserTokenUseCase(tokenBox),
+  );
+  await dio.init();
+  const deviceToken = 'deviceToken' in options ? (options.deviceToken ?? null) : 'fcm-device-1';
+  const remote = new SignInRemoteDataSourceImpl(dio, async () => deviceToken);
+  const networkInfo = new SwitchableNetworkInfo();
+  const saveUserToken = new SaveUserTokenUseCase(tokenBox);
+  const repository = new SignInRepositoryImpl(remote, networkInfo, saveUserToken);
+  const newCubit = () =>
+    new SignInCubit(
+      new SignInUseCase(repository),
+      new LogoutUseCase(repository),
+      new ResendLoginCodeUseCase(repository),
+      new VerifyLoginAccountUseCase(repository),
+    );
+  return {
+    dio,
+    remote,
+    repository,
+    networkInfo,
+    saveUserToken,
+    storedToken: () => new GetUserTokenUseCase(tokenBox).call(),
+    newCubit,
+  };
+}
+
+/** What these tests read of the fake backend's in-memory state. */
+export interface FakeSignInState {
+  users: { id: number; phone: string; verified: boolean; deviceToken: string | null }[];
+  /** Issued bearer token -> user id. */
+  tokens: Record<string, number>;
+  /** Phone -> the login code last sent. */
+  loginCodes: Record<string, string>;
+  requests: { method: string; path: string; query: Record<string, unknown>; headers: Record<string, string | undefined> }[];
+  echoed: { method: string; path: string; rawQuery: string; parts?: { name: string; value: string }[] }[];
+}
+
+export const fakeStateOf = (backend: { state: unknown }): FakeSignInState => backend.state as FakeSignInState;
