@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { BlocBuilder, MultiBlocProvider, provide, type ProviderEntry, useBlocScope } from '@/core/bloc';
@@ -142,7 +142,9 @@ const rootScreenOptions = { headerShown: false, animation: 'slide_from_right' } 
 
 function AppView({ locale }: { locale: Locale }) {
   // The delegate only ever sees "ar" or "en": the language state holder allows no other.
-  const localizations = lookupAppLocalizations(locale);
+  // One set per language, so views that pick texts redraw only when it changes.
+  const { languageCode } = locale;
+  const localizations = useMemo(() => lookupAppLocalizations(new Locale(languageCode)), [languageCode]);
   const direction = textDirectionOf(locale);
   const languageTag = locale.toLanguageTag();
   // Code outside the view tree reads the texts the app view speaks now.

@@ -66,7 +66,8 @@ const median = (values) => {
 };
 
 async function main() {
-  if (!readBuildInfo()) await exportWeb();
+  // Always the current code: a dist/ left by an earlier export may be stale.
+  await exportWeb();
   await exportBlank();
   const info = readBuildInfo();
   const backend = await startFakeBackend({ port: info.fakeBackendPort });

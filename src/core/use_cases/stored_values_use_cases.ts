@@ -1,7 +1,6 @@
+import { DEFAULT_LANGUAGE_CODE } from '../language/l10n';
 import type { Box } from '../storage/box';
 import { BoxKeys } from '../storage/boxes';
-
-export const DEFAULT_LANGUAGE = 'ar';
 
 export class GetOnBoardingSeenUseCase {
   constructor(private readonly box: Box) {}
@@ -24,7 +23,7 @@ export class GetCurrentLanguageUseCase {
   }
   /** The same value, at once: the box is already in memory. */
   currentLanguage(): string {
-    return this.box.getString(BoxKeys.lang) ?? DEFAULT_LANGUAGE;
+    return this.box.getString(BoxKeys.lang) ?? DEFAULT_LANGUAGE_CODE;
   }
 }
 
