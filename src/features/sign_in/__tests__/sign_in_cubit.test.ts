@@ -81,6 +81,25 @@ describe('SignInCubit', () => {
     expect([cubit.isSignInLoading, cubit.isVerifyLoading]).toEqual([false, false]);
   });
 
+  describe('prepareSignInPage', () => {
+    const byName = (name: string) => countries.find((country) => country.name === name)!;
+
+    it.each([
+      ['Yemen', 'Yemen'],
+      ['Qatar', 'Qatar'],
+      // Rows that share a calling code: the page's field finds the first of them, and the holder follows.
+      ['United States', 'Canada'],
+      ['United Kingdom', 'Guernsey'],
+    ])('a holder at %s: the phone is cleared, and field and holder start at %s', (chosen, kept) => {
+      cubit.country = byName(chosen);
+      cubit.phoneController.setText('123');
+      cubit.prepareSignInPage();
+      expect(cubit.phoneController.text).toBe('');
+      expect(cubit.country).toBe(byName(kept));
+      expect(cubit.phoneNumber).toBe(byName(chosen).dialCode);
+    });
+  });
+
   describe('validate', () => {
     it.each([
       ['an empty password', 'SignInFormInvalid', '771234567', ''],
