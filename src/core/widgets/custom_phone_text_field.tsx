@@ -77,6 +77,8 @@ export interface CustomPhoneTextFieldProps extends CountryTargetFlags {
   inputFormatters?: readonly TextInputFormatter[];
   /** A stored full number (calling code and local digits) that picks the first country. */
   initialPhone?: string | null;
+  /** The first country itself, when it is known (rows that share a calling code stay apart). */
+  initialCountry?: Country;
   testID?: string;
 }
 
@@ -106,7 +108,9 @@ export function CustomPhoneTextField(props: CustomPhoneTextFieldProps) {
   const tr = useTr();
   const sheetContext = useSheetContext();
   const scope = useOptionalBlocScope();
-  const [selectedCountry, setSelectedCountry] = useState<Country>(() => countryOfPhone(initialPhone));
+  const [selectedCountry, setSelectedCountry] = useState<Country>(
+    () => props.initialCountry ?? countryOfPhone(initialPhone),
+  );
   const [searchResult] = useState(() => new CountrySearchResult());
   const [ownController] = useState(() => new TextEditingController());
   const controller = props.controller ?? ownController;

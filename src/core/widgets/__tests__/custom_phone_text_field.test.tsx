@@ -116,6 +116,12 @@ describe('the first country', () => {
     expect(screen.getByTestId('phone_field.dial_code')).toHaveTextContent(dialCode, { exact: true });
     expect(screen.getByTestId('phone_field.flag').props.accessibilityLabel).toBe(name);
   });
+
+  it('is the given country itself when one is given, also where rows share a calling code', () => {
+    const unitedKingdom = countries.find((country) => country.name === 'United Kingdom')!;
+    mount({ initialCountry: unitedKingdom, initialPhone: '44' });
+    expect(screen.getByTestId('phone_field.flag').props.accessibilityLabel).toBe('United Kingdom');
+  });
 });
 
 describe('the picker', () => {

@@ -84,18 +84,13 @@ describe('SignInCubit', () => {
   describe('prepareSignInPage', () => {
     const byName = (name: string) => countries.find((country) => country.name === name)!;
 
-    it.each([
-      ['Yemen', 'Yemen'],
-      ['Qatar', 'Qatar'],
-      // Rows that share a calling code: the page's field finds the first of them, and the holder follows.
-      ['United States', 'Canada'],
-      ['United Kingdom', 'Guernsey'],
-    ])('a holder at %s: the phone is cleared, and field and holder start at %s', (chosen, kept) => {
+    // Rows that share a calling code stay the row that was chosen.
+    it.each(['Yemen', 'Qatar', 'United States', 'United Kingdom'])('a holder at %s: the phone is cleared and the country kept', (chosen) => {
       cubit.country = byName(chosen);
       cubit.phoneController.setText('123');
       cubit.prepareSignInPage();
       expect(cubit.phoneController.text).toBe('');
-      expect(cubit.country).toBe(byName(kept));
+      expect(cubit.country).toBe(byName(chosen));
       expect(cubit.phoneNumber).toBe(byName(chosen).dialCode);
     });
   });

@@ -1,7 +1,6 @@
 import { Cubit } from '@/core/bloc';
 import { yemen } from '@/core/country_code/countries';
 import type { Country } from '@/core/country_code/country';
-import { countryOfPhone } from '@/core/country_code/country_search';
 import { left, type Either } from '@/core/either/either';
 import { type Failure, toMessage } from '@/core/exceptions/failure';
 import { failureFromError } from '@/core/network/request_road';
@@ -75,12 +74,10 @@ export class SignInCubit extends Cubit<SignInState> {
 
   /**
    * A new sign-in page: its phone text starts empty. The country is kept from an earlier
-   * visit and is where the page's field starts; the field finds a country by its dial code,
-   * so of rows that share a code it shows the first, and the holder follows it.
+   * visit and is where the page's field starts.
    */
   prepareSignInPage(): void {
     this.phoneController.clear();
-    this.country = countryOfPhone(this.country.dialCode);
   }
 
   /** The phone field's save handler: the typed length against the country's length. */

@@ -44,9 +44,9 @@ export function SignInPage() {
 
   // Once per page: the phone starts empty; the country stays the one chosen on an earlier visit,
   // and the field starts at that same country, so the number shown is the number sent.
-  const [initialPhone] = useState(() => {
+  const [initialCountry] = useState(() => {
     cubit.prepareSignInPage();
-    return cubit.country.dialCode;
+    return cubit.country;
   });
 
   useBlocListener(SignInCubit, (state: SignInState) => {
@@ -119,7 +119,7 @@ export function SignInPage() {
                           controller={cubit.phoneController}
                           inputFormatters={DIGITS_ONLY}
                           isSignIn
-                          initialPhone={initialPhone}
+                          initialCountry={initialCountry}
                           validator={NEVER_AN_ERROR}
                           onSaved={(text) => cubit.savePhone(text)}
                           errorText={
