@@ -18,6 +18,7 @@ import { SignUpPage } from '@/features/sign_up/presentation/pages/sign_up_page';
 import { CategoryProductsCubit } from '@/features/subcategory/presentation/cubit/category_products_cubit';
 import { FilterProductsCubit } from '@/features/subcategory/presentation/cubit/filter_products_cubit';
 import { SortCategoryProductsCubit } from '@/features/subcategory/presentation/cubit/sort_category_products_cubit';
+import type { VerificationArgumentFields } from '@/features/verification/presentation/verification_argument';
 import { PlaceholderPage } from '@/widgets/placeholder_page';
 
 import type { RouteSettings } from './route_settings';
@@ -25,14 +26,6 @@ import type { RouteSettings } from './route_settings';
 // What the table relies on of the five route arguments. The features' own types
 // (VerificationArgument, AddressEntity, ImageScreenArguments, CategoryItemModel,
 // ProductEntity) have these members; anything else opens the not-found page.
-export interface VerificationRouteArgument {
-  readonly onVerify: (code: string) => unknown;
-  readonly onResend: () => unknown;
-  readonly phoneNumber: string;
-  readonly isAccountVerification: boolean;
-  readonly isBalanceCharge: boolean;
-  readonly isPasswordReset: boolean;
-}
 export interface AddressRouteArgument {
   readonly id: number;
 }
@@ -51,7 +44,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 const hasIntegerId = (value: unknown): value is { id: number } => isRecord(value) && Number.isInteger(value.id);
 
-const isVerificationArgument: Guard<VerificationRouteArgument> = (value): value is VerificationRouteArgument =>
+const isVerificationArgument: Guard<VerificationArgumentFields> = (value): value is VerificationArgumentFields =>
   isRecord(value) &&
   typeof value.onVerify === 'function' &&
   typeof value.onResend === 'function' &&

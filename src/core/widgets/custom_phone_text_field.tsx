@@ -28,11 +28,11 @@ import { SignUpCubit } from '@/features/sign_up/presentation/cubit/sign_up_cubit
 
 import { BottomSheet, useSheetContext } from './bottom_sheet';
 import { CountryCard, countryKey } from './country_card';
-import { useFormField, type FormFieldValidator } from './form';
+import type { FormFieldValidator } from './form';
 import { SearchBottomSheet } from './search_bottom_sheet';
-import { listenForTapOutside } from './tap_outside';
 import { TextEditingController } from './text_editing_controller';
-import { applyFormatters, type TextInputFormatter } from './text_input_formatter';
+import type { TextInputFormatter } from './text_input_formatter';
+import { useFieldInput } from './use_field_input';
 import { VectorIcon } from './vector_icon';
 
 export const PhoneFieldColors = {
@@ -112,38 +112,20 @@ export function CustomPhoneTextField(props: CustomPhoneTextFieldProps) {
     () => props.initialCountry ?? countryOfPhone(initialPhone),
   );
   const [searchResult] = useState(() => new CountrySearchResult());
-  const [ownController] = useState(() => new TextEditingController());
-  const controller = props.controller ?? ownController;
-  const text = useSyncExternalStore(controller.subscribe, controller.snapshot, controller.snapshot);
-  const [focused, setFocused] = useState(false);
-  // Redraws after an edit the filters undid, so the input shows the controller's text again.
-  const [, setRejectedEdits] = useState(0);
-  const input = useRef<TextInput>(null);
-  const box = useRef<View>(null);
+  const { text, focused, setFocused, input, box, shownError, changeText } = useFieldInput({
+    controller: props.controller,
+    onSaved,
+    onChanged,
+    errorText,
+    validator,
+    inputFormatters,
+  });
 
   // The sheet calls back long after this draw: it must see the flags of the latest one.
   const latest = useRef({ props, scope });
   useEffect(() => {
     latest.current = { props, scope };
   });
-
-  const validatorError = useFormField({ value: () => controller.text, onSaved, validator });
-  const shownError = validatorError ?? errorText ?? null;
-
-  useEffect(() => {
-    if (!focused) return undefined;
-    return listenForTapOutside({ box, onTapOutside: () => input.current?.blur() });
-  }, [focused]);
-
-  const changeText = useCallback(
-    (next: string) => {
-      const formatted = applyFormatters(inputFormatters, controller.text, next);
-      controller.setText(formatted);
-      if (formatted !== next) setRejectedEdits((count) => count + 1);
-      onChanged?.(formatted);
-    },
-    [controller, inputFormatters, onChanged],
-  );
 
   const choose = useCallback((country: Country) => {
     const { props: current, scope: currentScope } = latest.current;

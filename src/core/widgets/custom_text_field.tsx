@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -22,10 +22,10 @@ import { Governments } from '@/features/areas/presentation/widgets/governments';
 import { ProductCubit } from '@/features/products/presentation/cubit/product_cubit';
 
 import { BottomSheet, useSheetContext } from './bottom_sheet';
-import { useFormField, type FormFieldValidator } from './form';
-import { listenForTapOutside } from './tap_outside';
+import type { FormFieldValidator } from './form';
 import { TextEditingController } from './text_editing_controller';
-import { applyFormatters, type TextInputFormatter } from './text_input_formatter';
+import type { TextInputFormatter } from './text_input_formatter';
+import { useFieldInput } from './use_field_input';
 import { VectorIcon } from './vector_icon';
 
 export const FieldColors = {
@@ -98,33 +98,15 @@ export function CustomTextField(props: CustomTextFieldProps) {
   } = props;
   const tr = useTr();
   const sheetContext = useSheetContext();
-  const [ownController] = useState(() => new TextEditingController());
-  const controller = props.controller ?? ownController;
-  const text = useSyncExternalStore(controller.subscribe, controller.snapshot, controller.snapshot);
+  const { text, focused, setFocused, input, box, shownError, changeText } = useFieldInput({
+    controller: props.controller,
+    onSaved,
+    onChanged,
+    errorText,
+    validator,
+    inputFormatters,
+  });
   const [isObscured, setObscured] = useState(true);
-  const [focused, setFocused] = useState(false);
-  // Redraws after an edit the filters undid, so the input shows the controller's text again.
-  const [, setRejectedEdits] = useState(0);
-  const input = useRef<TextInput>(null);
-  const box = useRef<View>(null);
-
-  const validatorError = useFormField({ value: () => controller.text, onSaved, validator });
-  const shownError = validatorError ?? errorText ?? null;
-
-  useEffect(() => {
-    if (!focused) return undefined;
-    return listenForTapOutside({ box, onTapOutside: () => input.current?.blur() });
-  }, [focused]);
-
-  const changeText = useCallback(
-    (next: string) => {
-      const formatted = applyFormatters(inputFormatters, controller.text, next);
-      controller.setText(formatted);
-      if (formatted !== next) setRejectedEdits((count) => count + 1);
-      onChanged?.(formatted);
-    },
-    [controller, inputFormatters, onChanged],
-  );
 
   const variant = trailingVariant(props);
   const openPicker = (which: 'government' | 'city') => {
