@@ -32,6 +32,8 @@ function isBoxValue(value: unknown): value is BoxValue {
  */
 export class Box {
   private readonly values = new Map<string, BoxValue>();
+  // Counts the changes of each key, so a failed write undoes only the latest one.
+  private readonly versions = new Map<string, number>();
   // Writes reach the device one after another, so the last one is what stays there.
   private lastWrite: Promise<void> = Promise.resolve();
 
@@ -82,17 +84,34 @@ export class Box {
   }
 
   put(key: string, value: BoxValue): Promise<void> {
-    this.values.set(key, value);
-    return this.write(key, () => this.storage.setItem(this.storageKey(key), JSON.stringify(value)));
+    const undo = this.change(key, value);
+    return this.write(key, undo, () => this.storage.setItem(this.storageKey(key), JSON.stringify(value)));
   }
 
   delete(key: string): Promise<void> {
-    this.values.delete(key);
-    return this.write(key, () => this.storage.removeItem(this.storageKey(key)));
+    const undo = this.change(key, undefined);
+    return this.write(key, undo, () => this.storage.removeItem(this.storageKey(key)));
   }
 
-  private write(key: string, run: () => Promise<void>): Promise<void> {
+  /** Sets the value in memory; answers how to put the old one back while nothing newer came. */
+  private change(key: string, value: BoxValue | undefined): () => void {
+    const had = this.values.has(key);
+    const previous = this.values.get(key);
+    const version = (this.versions.get(key) ?? 0) + 1;
+    this.versions.set(key, version);
+    if (value === undefined) this.values.delete(key);
+    else this.values.set(key, value);
+    return () => {
+      if (this.versions.get(key) !== version) return;
+      if (had) this.values.set(key, previous as BoxValue);
+      else this.values.delete(key);
+    };
+  }
+
+  private write(key: string, undo: () => void, run: () => Promise<void>): Promise<void> {
     const done = this.lastWrite.then(run).catch((error: unknown) => {
+      // Memory must not keep what the device refused: reads would disagree with the next launch.
+      undo();
       throw new BoxWriteError(this.name, key, error);
     });
     // The queue goes on after a failed write; the failure is reported to that write's caller.

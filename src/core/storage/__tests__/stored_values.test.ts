@@ -159,6 +159,23 @@ describe('stored values', () => {
     expect(secure.items.get('token.user-token')).toBe(JSON.stringify('second-token'));
   });
 
+  it('a write the device refuses leaves the value it had, unless a newer write came', async () => {
+    const secure = new GatedStorage();
+    const { boxes } = await memoryStore(new MemoryStorage(), secure);
+    const u = await openUseCases(boxes);
+    const first = u.saveToken.saveUserToken('old-token');
+    await flush();
+    secure.openGate();
+    await first;
+
+    const refused = u.saveToken.saveUserToken('new-token');
+    expect(u.getToken.call()).toBe('new-token');
+    await flush();
+    secure.failGate(new Error('keystore locked'));
+    await expect(refused).rejects.toBeInstanceOf(BoxWriteError);
+    expect(u.getToken.call()).toBe('old-token');
+  });
+
   it.each([
     ['not JSON', '{oops'],
     ['of the wrong type', JSON.stringify({ value: 1 })],

@@ -198,6 +198,18 @@ describe('SignInPage', () => {
     expect(toastText()).toBeUndefined();
   });
 
+  it('a sign-in page that goes away mid-request takes its loading dialog with it', async () => {
+    await launch();
+    remote.answer = () => new Promise<UserEntity>(() => undefined);
+    await fill('771234567', '12345678');
+    await pressLogin();
+    expect(loadingDialogShown).toBe(true);
+    await act(async () => locator.get(AppNavigationCubit).signUp());
+    await settle();
+    expect(screen.queryByTestId('sign_in.page')).toBeNull();
+    expect(loadingDialogShown).toBe(false);
+  });
+
   it('a number not verified yet: the toast, then the verification page with the sign-in flow', async () => {
     await launch();
     remote.answer = async () => {

@@ -1,4 +1,4 @@
-import { useContext, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -48,6 +48,14 @@ export function SignInPage() {
     cubit.prepareSignInPage();
     return cubit.country;
   });
+
+  // The dialog belongs to this page's request: a page swapped out meanwhile must not leave it up.
+  useEffect(
+    () => () => {
+      if (cubit.isSignInLoading) LoadingExtension.endLoading();
+    },
+    [cubit],
+  );
 
   useBlocListener(SignInCubit, (state: SignInState) => {
     if (cubit.isSignInLoading) {
