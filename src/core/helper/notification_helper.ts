@@ -11,6 +11,8 @@ import { NavigationService } from '@/core/service/navigation_service';
 
 import { describeError } from './describe_error';
 
+export const DEVICE_TOKEN_WAIT_MS = 5_000;
+
 export const NOTIFICATION_PAGE_ROUTE = '/notification_page';
 
 export const HIGH_IMPORTANCE_CHANNEL: NotificationChannelSettings = {
@@ -108,12 +110,22 @@ export class NotificationHelper {
 
   /** The device's push token, or null without one (then sign-in and sign-up send ""). */
   static async getDeviceToken(): Promise<string | null> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A push service that never answers must not hold up a sign-in: it counts as no token.
+    const gaveUp = new Promise<null>((resolve) => {
+      timer = setTimeout(() => {
+        console.warn('The push token took too long; going on without it.');
+        resolve(null);
+      }, DEVICE_TOKEN_WAIT_MS);
+    });
     try {
-      return (await pushMessaging.getToken()) || null;
+      return (await Promise.race([pushMessaging.getToken(), gaveUp])) || null;
     } catch (error) {
       // No push service on the device (or Firebase did not start): the same as no token.
       console.warn('The push token could not be read.', describeError(error));
       return null;
+    } finally {
+      clearTimeout(timer);
     }
   }
 }

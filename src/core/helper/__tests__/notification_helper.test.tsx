@@ -10,7 +10,7 @@ import type { PushMessage } from '@/core/platform/push/push_messaging';
 import { NavigationService } from '@/core/service/navigation_service';
 import { defaultStartUpSteps } from '@/main';
 
-import { NotificationHelper } from '../notification_helper';
+import { DEVICE_TOKEN_WAIT_MS, NotificationHelper } from '../notification_helper';
 
 // The implementations the web build uses: messages arrive only when a test delivers them.
 jest.mock('@/core/platform/push/shared_push_messaging', () =>
@@ -220,6 +220,19 @@ describe('NotificationHelper', () => {
       jest.spyOn(push(), 'getToken').mockRejectedValueOnce(new Error('SERVICE_NOT_AVAILABLE'));
       await expect(NotificationHelper.getDeviceToken()).resolves.toBeNull();
       expect(warn).toHaveBeenCalledWith('The push token could not be read.', 'Error: SERVICE_NOT_AVAILABLE');
+    });
+
+    it('answers none when the push service does not answer in time', async () => {
+      jest.useFakeTimers();
+      try {
+        jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+        jest.spyOn(push(), 'getToken').mockReturnValueOnce(new Promise<string | null>(() => undefined));
+        const token = NotificationHelper.getDeviceToken();
+        await jest.advanceTimersByTimeAsync(DEVICE_TOKEN_WAIT_MS);
+        await expect(token).resolves.toBeNull();
+      } finally {
+        jest.useRealTimers();
+      }
     });
   });
 });
