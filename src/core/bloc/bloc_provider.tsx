@@ -10,7 +10,10 @@ export interface ProviderEntry<C extends AnyCubit = AnyCubit> {
   create: () => C;
 }
 
-/** One provider row: the state holder's class and how to make it. */
+/**
+ * One provider row: the state holder's class and how to make it. The provider closes what
+ * `create` made when it goes, so a route's rows make new holders (factories), never shared ones.
+ */
 export function provide<C extends AnyCubit>(type: BlocType<C>, create: () => C): ProviderEntry<C> {
   return { type, create };
 }
