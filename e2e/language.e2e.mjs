@@ -27,3 +27,26 @@ export async function storedEnglishLaysOutLeftToRight({ page, context }) {
   const seen = await documentLanguage(page);
   if (seen.lang !== 'en' || seen.app !== 'ltr') throw new Error(`expected ltr/en, saw ${JSON.stringify(seen)}`);
 }
+
+// The change-language page is not built yet: the web build's handle switches the language.
+export async function switchingTheLanguageFlipsTheLayoutAndKeepsTheStack({ page }) {
+  await openApp(page);
+  await page.evaluate(() => window.kestrovaApp.pushNamed('/faq_page'));
+  await page.getByTestId('placeholder.FaqPage').waitFor({ state: 'visible' });
+  const stack = await page.evaluate(() => window.kestrovaApp.routeNames());
+
+  for (const [code, dir] of [
+    ['en', 'ltr'],
+    ['ar', 'rtl'],
+  ]) {
+    await page.evaluate((language) => window.kestrovaApp.changeLanguage(language), code);
+    await page.waitForFunction((expected) => document.documentElement.dir === expected, dir, { timeout: 5_000 });
+    const seen = await documentLanguage(page);
+    if (seen.lang !== code || seen.app !== dir) throw new Error(`expected ${dir}/${code}, saw ${JSON.stringify(seen)}`);
+    const now = await page.evaluate(() => window.kestrovaApp.routeNames());
+    if (JSON.stringify(now) !== JSON.stringify(stack)) {
+      throw new Error(`the stack changed from ${JSON.stringify(stack)} to ${JSON.stringify(now)}`);
+    }
+    await page.getByTestId('placeholder.FaqPage').waitFor({ state: 'visible' });
+  }
+}

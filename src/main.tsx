@@ -13,6 +13,7 @@ import { ScreenUtilInit } from '@/core/screen_util/screen_util';
 import { DioService } from '@/core/service/dio_service';
 import { boxStore } from '@/core/storage/boxes';
 import { AppColors } from '@/core/theme/app_theme';
+import { exposeAppHandle } from '@/widgets/app_handle';
 import { StartUpErrorView } from '@/widgets/start_up_error_view';
 import { setupLocator } from '@/widgets/injection_container';
 
@@ -113,7 +114,10 @@ export const defaultStartUpSteps: StartUpSteps = {
     StatusBar.setBarStyle('dark-content');
   },
   lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
-  startInterface: (root) => registerRootComponent(root),
+  startInterface: (root) => {
+    exposeAppHandle();
+    registerRootComponent(root);
+  },
 };
 
 export function main(): Promise<void> {
