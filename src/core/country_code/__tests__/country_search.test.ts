@@ -32,8 +32,12 @@ describe('countryOfPhone', () => {
     ['16847331234', 'American Samoa'],
     ['18765551234', 'Jamaica'],
     ['15551234567', 'Canada'],
-    // Ties go to the first row: Guernsey comes before the United Kingdom.
-    ['447700900123', 'Guernsey'],
+    // Rows sharing "44": the one whose area code follows, else the one without an area code.
+    ['447700900123', 'United Kingdom'],
+    ['441481123456', 'Guernsey'],
+    ['441624123456', 'Isle of Man'],
+    // Otherwise the first row: Canada comes before the United States, Kazakhstan before Russia.
+    ['79161234567', 'Kazakhstan'],
     ['+966501234567', 'Saudi Arabia'],
     ['0777123456', 'Yemen'],
   ])('%j starts with %s', (phone, name) => {
