@@ -13,10 +13,9 @@ import { memoryBoxStore } from '@/test/memory_boxes';
 import { DioService, type HttpSettings } from '../dio_service';
 
 /**
- * A `DioService` over in-memory boxes that sends through a real socket.
- * Under jest-expo axios loads its browser build (no Node http adapter) and the test
- * environment has no XMLHttpRequest, so the plain client names the fetch adapter:
- * Node's fetch then reaches the local server for real.
+ * A `DioService` over in-memory boxes that sends through a real socket: the client
+ * names Node's http adapter (these tests run in the node environment), since under
+ * jest-expo neither XMLHttpRequest nor fetch would reach a local server.
  */
 export async function dioOver(baseUrl: string, settings?: Partial<HttpSettings>) {
   const { boxes } = await memoryBoxStore();
@@ -32,6 +31,7 @@ export async function dioOver(baseUrl: string, settings?: Partial<HttpSettings>)
   await dio.init();
   return {
     dio,
+    tokenBox,
     saveToken: (token: string) => new SaveUserTokenUseCase(tokenBox).saveUserToken(token),
     deleteToken: () => new DeleteUserTokenUseCase(tokenBox).call(),
     // What the language page's data source writes.

@@ -1,14 +1,6 @@
-import { create as createHttpClient } from 'axios';
-
 import { NetworkInfo } from '@/core/network/network_info';
-import { DioService } from '@/core/service/dio_service';
-import { BoxNames } from '@/core/storage/boxes';
-import {
-  GetCurrentLanguageUseCase,
-  GetUserTokenUseCase,
-  SaveUserTokenUseCase,
-} from '@/core/use_cases/stored_values_use_cases';
-import { memoryBoxStore } from '@/test/memory_boxes';
+import { dioOver } from '@/core/service/__tests__/dio_test_kit';
+import { GetUserTokenUseCase, SaveUserTokenUseCase } from '@/core/use_cases/stored_values_use_cases';
 
 import { SignInRemoteDataSourceImpl } from '../data/datasources/sign_in_remote_data_source';
 import { SignInRepositoryImpl } from '../data/repositories/sign_in_repository_impl';
@@ -30,15 +22,7 @@ export class SwitchableNetworkInfo extends NetworkInfo {
  * `baseUrl` (Node's http adapter: these tests run in the node environment).
  */
 export async function signInChain(baseUrl: string, options: { deviceToken?: string | null } = {}) {
-  const { boxes } = await memoryBoxStore();
-  const tokenBox = await boxes.openBox(BoxNames.token);
-  const dio = new DioService(
-    baseUrl,
-    createHttpClient({ adapter: 'http' }),
-    new GetCurrentLanguageUseCase(await boxes.openBox(BoxNames.lang)),
-    new GetUserTokenUseCase(tokenBox),
-  );
-  await dio.init();
+  const { dio, tokenBox } = await dioOver(baseUrl);
   const deviceToken = 'deviceToken' in options ? (options.deviceToken ?? null) : 'fcm-device-1';
   const remote = new SignInRemoteDataSourceImpl(dio, async () => deviceToken);
   const networkInfo = new SwitchableNetworkInfo();
