@@ -5,11 +5,11 @@ import { boxStore, BoxNames, type BoxStore } from '@/core/storage/boxes';
 import {
   LanguageLocaleDataSource,
   LanguageLocaleDataSourceImpl,
-} from './data/datasources/language_locale_data_source';
+} from './data/data_sources/language_locale_data_source';
 import { LanguageRepositoryImpl } from './data/repositories/language_repository_impl';
 import { LanguageRepository } from './domain/repositories/language_repository';
-import { GetCurrentLocaleUseCase } from './domain/usecases/get_current_locale_use_case';
-import { SetLanguageUseCase } from './domain/usecases/set_language_use_case';
+import { GetCurrentLocaleUseCase } from './domain/use_cases/get_current_locale_use_case';
+import { SetLanguageUseCase } from './domain/use_cases/set_language_use_case';
 import { LanguageCubit } from './presentation/cubit/language_cubit';
 
 /** The "lang" box as the language data source takes it. */

@@ -3,13 +3,13 @@ import { NetworkInfo } from '@/core/network/network_info';
 import { DioService } from '@/core/service/dio_service';
 import { SaveUserTokenUseCase } from '@/core/use_cases/stored_values_use_cases';
 
-import { SignInRemoteDataSource, SignInRemoteDataSourceImpl } from './data/datasources/sign_in_remote_data_source';
+import { SignInRemoteDataSource, SignInRemoteDataSourceImpl } from './data/data_sources/sign_in_remote_data_source';
 import { SignInRepositoryImpl } from './data/repositories/sign_in_repository_impl';
 import { SignInRepository } from './domain/repositories/sign_in_repository';
-import { LogoutUseCase } from './domain/usecases/logout_use_case';
-import { ResendLoginCodeUseCase } from './domain/usecases/resend_login_code_use_case';
-import { SignInUseCase } from './domain/usecases/sign_in_use_case';
-import { VerifyLoginAccountUseCase } from './domain/usecases/verify_login_account_use_case';
+import { LogoutUseCase } from './domain/use_cases/logout_use_case';
+import { ResendLoginCodeUseCase } from './domain/use_cases/resend_login_code_use_case';
+import { SignInUseCase } from './domain/use_cases/sign_in_use_case';
+import { VerifyLoginAccountUseCase } from './domain/use_cases/verify_login_account_use_case';
 import { SignInCubit } from './presentation/cubit/sign_in_cubit';
 
 /** Puts the sign-in chain into the locator; its recipes resolve their dependencies on first use. */

@@ -8,7 +8,7 @@ import type { RecordedLocalNotifications } from '@/core/platform/local_notificat
 import type { InjectedPushMessaging } from '@/core/platform/push/injected_push_messaging';
 import type { PushMessage } from '@/core/platform/push/push_messaging';
 import { NavigationService } from '@/core/service/navigation_service';
-import { defaultStartUpSteps } from '@/main';
+import { defaultStartUpSteps } from '@/app/main';
 
 import { DEVICE_TOKEN_WAIT_MS, NotificationHelper } from '../notification_helper';
 

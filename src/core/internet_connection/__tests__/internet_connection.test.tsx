@@ -5,8 +5,8 @@ import { NetworkInfo, NetworkInfoImpl } from '@/core/network/network_info';
 import { ConnectionChecker } from '@/core/platform/connection/connection_checker';
 import { FakeConnectionChecker } from '@/core/platform/connection/fake_connection_checker';
 import { memoryBoxStore } from '@/test/memory_boxes';
-import { setupLocator } from '@/widgets/injection_container';
-import { Application } from '@/application';
+import { setupLocator } from '@/app/injection_container';
+import { Application } from '@/app/application';
 
 import {
   InternetConnectionCubit,

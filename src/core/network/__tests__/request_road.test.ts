@@ -6,7 +6,7 @@ import { ConnectionFailure, type Failure, ServerFailure, toMessage } from '@/cor
 import type { Either } from '@/core/either/either';
 import { ConnectionChecker } from '@/core/platform/connection/connection_checker';
 import type { DioService } from '@/core/service/dio_service';
-import { closedPort, dioOver } from '@/core/service/__tests__/dio_test_kit';
+import { closedPort, dioOver } from '@/test/dio_test_kit';
 
 import { startFakeBackend } from '../../../../tools/fake-backend/server.mjs';
 import { FormDataBody } from '../form_data_body';

@@ -9,7 +9,7 @@ import { BadResponseError, jsonNumberAt } from '@/core/network/json_body';
 
 import { startFakeBackend } from '../../../../tools/fake-backend/server.mjs';
 import type { HttpResponse } from '../dio_service';
-import { closedPort, dioOver } from './dio_test_kit';
+import { closedPort, dioOver } from '@/test/dio_test_kit';
 
 type Backend = Awaited<ReturnType<typeof startFakeBackend>>;
 interface Echo {

@@ -6,8 +6,8 @@ import { setScreenSize } from '@/core/screen_util/screen_util';
 import { NavigationService } from '@/core/service/navigation_service';
 import { AppLocalizationsAr } from '@/gen_l10n/app_localizations_ar';
 import { renderView } from '@/test/render_view';
-import { CustomBackArrow as ImageBackArrow } from '@/widgets/custom_back_arrow';
-import { CustomCurvedAppBar } from '@/widgets/custom_curved_app_bar';
+import { OutlinedBackArrow } from '../outlined_back_arrow';
+import { CustomCurvedAppBar } from '../custom_curved_app_bar';
 
 import { CustomAppBar } from '../custom_app_bar';
 import { CustomBackArrow } from '../custom_back_arrow';
@@ -122,10 +122,10 @@ describe('CustomBackArrow (vector)', () => {
   });
 });
 
-describe('CustomBackArrow (image) and CustomCurvedAppBar', () => {
+describe('OutlinedBackArrow and CustomCurvedAppBar', () => {
   it('closes the page from the outlined image button', () => {
     const pop = fakeNavigator();
-    renderView(<ImageBackArrow />);
+    renderView(<OutlinedBackArrow />);
     expect(styleOf('back_arrow')).toMatchObject({ borderColor: '#FFFFFF', borderWidth: 1, borderRadius: 10 });
     fireEvent.press(screen.getByTestId('back_arrow'));
     expect(pop).toHaveBeenCalledTimes(1);

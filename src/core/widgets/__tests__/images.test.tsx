@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppImages } from '@/core/constant/app_images';
-import { AppRouter } from '@/core/router/app_router';
+import { AppRouter } from '@/app/app_router';
 import { renderView } from '@/test/render_view';
 
 import { CustomCachedNetworkImage, imageFrame, isLoadableImageUrl, type BoxShape } from '../custom_cached_network_image';

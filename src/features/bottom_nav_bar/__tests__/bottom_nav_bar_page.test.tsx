@@ -4,10 +4,10 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { locator } from '@/core/di/service_locator';
 import { NavigationService } from '@/core/service/navigation_service';
 import { LanguageCubit } from '@/features/language/presentation/cubit/language_cubit';
-import { setupLocator } from '@/widgets/injection_container';
+import { setupLocator } from '@/app/injection_container';
 import { memoryBoxStore } from '@/test/memory_boxes';
 
-import { Application } from '../../../application';
+import { Application } from '@/app/application';
 import { BottomNavBarCubit, BottomNavBarInitial, ChangeBottomNavBarItem } from '../presentation/cubit/bottom_nav_bar_cubit';
 
 // Tab pages with something to lose: a field, a counter, a page of the tab's own stack.

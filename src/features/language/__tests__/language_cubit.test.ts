@@ -5,10 +5,10 @@ import { MemoryStorage } from '@/core/platform/storage/key_value_storage';
 import { BoxStore, BoxNames } from '@/core/storage/boxes';
 import { GetCurrentLanguageUseCase } from '@/core/use_cases/stored_values_use_cases';
 
-import { LanguageLocaleDataSource, LanguageLocaleDataSourceImpl } from '../data/datasources/language_locale_data_source';
+import { LanguageLocaleDataSource, LanguageLocaleDataSourceImpl } from '../data/data_sources/language_locale_data_source';
 import { LanguageRepositoryImpl } from '../data/repositories/language_repository_impl';
-import { GetCurrentLocaleUseCase } from '../domain/usecases/get_current_locale_use_case';
-import { SetLanguageUseCase } from '../domain/usecases/set_language_use_case';
+import { GetCurrentLocaleUseCase } from '../domain/use_cases/get_current_locale_use_case';
+import { SetLanguageUseCase } from '../domain/use_cases/set_language_use_case';
 import { LanguageBoxKey, LanguageDi } from '../language_di';
 import { LanguageChanged, LanguageCubit } from '../presentation/cubit/language_cubit';
 

@@ -4,9 +4,9 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { locator } from '@/core/di/service_locator';
 import { MemoryStorage } from '@/core/platform/storage/key_value_storage';
 import { BoxStore } from '@/core/storage/boxes';
-import { setupLocator } from '@/widgets/injection_container';
+import { setupLocator } from '@/app/injection_container';
 
-import { Application } from '../../../application';
+import { Application } from '@/app/application';
 
 // The pages the buttons lead to land with their own features; here they only need a name.
 jest.mock('@/features/sign_in/presentation/pages/sign_in_page', () => {

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { renderApp } from '@/core/router/testing/app_view_harness';
+import { renderApp } from '@/test/app_harness';
 
 import { SPLASH_DURATION_MS } from '../presentation/pages/splash_screen';
 

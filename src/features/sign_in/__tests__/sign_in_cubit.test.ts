@@ -12,10 +12,10 @@ import { LOGIN_CODE, SEEDED_PASSWORD, SEEDED_USERS } from '../../../../tools/fak
 import { startFakeBackend } from '../../../../tools/fake-backend/server.mjs';
 import { UserEntity } from '../domain/entities/user_entity';
 import { SignInRepository } from '../domain/repositories/sign_in_repository';
-import { LogoutUseCase } from '../domain/usecases/logout_use_case';
-import { ResendLoginCodeUseCase } from '../domain/usecases/resend_login_code_use_case';
-import { SignInParams, SignInUseCase } from '../domain/usecases/sign_in_use_case';
-import { VerifyLoginAccountUseCase, VerifyLoginCodeParams } from '../domain/usecases/verify_login_account_use_case';
+import { LogoutUseCase } from '../domain/use_cases/logout_use_case';
+import { ResendLoginCodeUseCase } from '../domain/use_cases/resend_login_code_use_case';
+import { SignInParams, SignInUseCase } from '../domain/use_cases/sign_in_use_case';
+import { VerifyLoginAccountUseCase, VerifyLoginCodeParams } from '../domain/use_cases/verify_login_account_use_case';
 import {
   LogoutFailure,
   ResendLoginCodeFailure,
@@ -27,7 +27,7 @@ import {
   type SignInState,
   VerifyLoginAccountFailure,
 } from '../presentation/cubit/sign_in_cubit';
-import { fakeStateOf, type FakeSignInState, signInChain } from './sign_in_test_kit';
+import { fakeStateOf, type FakeSignInState, signInChain } from '@/test/sign_in_test_kit';
 
 type Backend = Awaited<ReturnType<typeof startFakeBackend>>;
 type Chain = Awaited<ReturnType<typeof signInChain>>;

@@ -4,14 +4,14 @@
 import type { Either } from '@/core/either/either';
 import { ExceptionType, SERVER_DOWN_MESSAGE } from '@/core/exceptions/exceptions';
 import { CONNECTION_LOST_MESSAGE, ConnectionFailure, type Failure, ServerFailure } from '@/core/exceptions/failure';
-import { closedPort } from '@/core/service/__tests__/dio_test_kit';
+import { closedPort } from '@/test/dio_test_kit';
 
 import { LOGIN_CODE, SEEDED_PASSWORD, SEEDED_USERS } from '../../../../tools/fake-backend/routes/sign_in.mjs';
 import { startFakeBackend } from '../../../../tools/fake-backend/server.mjs';
 import { UserEntity } from '../domain/entities/user_entity';
 import { SignInRefusedFailure } from '../domain/failures/sign_in_refused_failure';
-import { SignInParams } from '../domain/usecases/sign_in_use_case';
-import { fakeStateOf, type FakeSignInState, signInChain } from './sign_in_test_kit';
+import { SignInParams } from '../domain/use_cases/sign_in_use_case';
+import { fakeStateOf, type FakeSignInState, signInChain } from '@/test/sign_in_test_kit';
 
 type Backend = Awaited<ReturnType<typeof startFakeBackend>>;
 type Chain = Awaited<ReturnType<typeof signInChain>>;

@@ -9,15 +9,15 @@ import { BoxKeys, BoxNames } from '@/core/storage/boxes';
 import { GetUserTokenUseCase } from '@/core/use_cases/stored_values_use_cases';
 import { SHEET_OPEN_MS, sheetMotionOptions } from '@/core/widgets/bottom_sheet';
 import { Toast } from '@/core/widgets/toast';
-import { AppNavigationCubit, Authorized } from '@/features/app_cubit/app_navigation_cubit';
-import { VerificationArgument } from '@/features/verification/presentation/verification_argument';
-import { setupLocator } from '@/widgets/injection_container';
+import { AppNavigationCubit, Authorized } from '@/features/app_navigation/presentation/cubit/app_navigation_cubit';
+import { VerificationArgument } from '@/features/verification/presentation/pages/verification_argument';
+import { setupLocator } from '@/app/injection_container';
 import { memoryBoxStore } from '@/test/memory_boxes';
 
-import { Application } from '../../../application';
-import { SignInRefusedException, SignInRemoteDataSource } from '../data/datasources/sign_in_remote_data_source';
+import { Application } from '@/app/application';
+import { SignInRefusedException, SignInRemoteDataSource } from '../data/data_sources/sign_in_remote_data_source';
 import { UserEntity } from '../domain/entities/user_entity';
-import type { SignInParams } from '../domain/usecases/sign_in_use_case';
+import type { SignInParams } from '../domain/use_cases/sign_in_use_case';
 import { SignInCubit, VerifyLoginAccountLoading } from '../presentation/cubit/sign_in_cubit';
 
 /** The backend's side, scripted per test; every call is kept. */

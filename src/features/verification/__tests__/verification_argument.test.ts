@@ -1,6 +1,6 @@
-import { AppRouter } from '@/core/router/app_router';
+import { AppRouter } from '@/app/app_router';
 
-import { VerificationArgument, VerificationCodeHolder } from '../presentation/verification_argument';
+import { VerificationArgument, VerificationCodeHolder } from '../presentation/pages/verification_argument';
 
 const argument = (flags: { account?: boolean; balance?: boolean; reset?: boolean }) =>
   new VerificationArgument({

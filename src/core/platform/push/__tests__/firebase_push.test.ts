@@ -95,7 +95,7 @@ describe('push notifications on the phone', () => {
   });
 
   it('register, as start-up does, a background handler that takes no action', async () => {
-    require('@/main').defaultStartUpSteps.registerBackgroundHandler();
+    require('@/app/main').defaultStartUpSteps.registerBackgroundHandler();
     expect(messaging.setBackgroundMessageHandler).toHaveBeenCalledTimes(1);
     const handler = messaging.setBackgroundMessageHandler.mock.calls[0][1];
     await expect(handler({ notification: { title: 'Late' } })).resolves.toBeUndefined();

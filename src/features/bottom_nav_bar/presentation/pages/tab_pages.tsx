@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '@/widgets/placeholder_page';
+import { PlaceholderPage } from '@/core/widgets/placeholder_page';
 
 // The four tab pages stand here until their features land; each then replaces its line
 // with an import of the real page.

@@ -2,7 +2,7 @@ import { left, right, type Either } from '@/core/either/either';
 import { CacheFailure, type Failure } from '@/core/exceptions/failure';
 
 import { LanguageRepository } from '../../domain/repositories/language_repository';
-import type { LanguageLocaleDataSource } from '../datasources/language_locale_data_source';
+import type { LanguageLocaleDataSource } from '../data_sources/language_locale_data_source';
 
 export class LanguageRepositoryImpl extends LanguageRepository {
   constructor(private readonly dataSource: LanguageLocaleDataSource) {

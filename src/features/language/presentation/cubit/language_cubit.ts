@@ -2,8 +2,8 @@ import { Cubit } from '@/core/bloc';
 import { DEFAULT_LANGUAGE_CODE, L10n, Languages, Locale } from '@/core/language/l10n';
 import { NoParams } from '@/core/use_cases/use_case';
 
-import type { GetCurrentLocaleUseCase } from '../../domain/usecases/get_current_locale_use_case';
-import type { SetLanguageUseCase } from '../../domain/usecases/set_language_use_case';
+import type { GetCurrentLocaleUseCase } from '../../domain/use_cases/get_current_locale_use_case';
+import type { SetLanguageUseCase } from '../../domain/use_cases/set_language_use_case';
 
 export abstract class LanguageState {}
 

@@ -1,5 +1,5 @@
 import { Cubit } from '@/core/bloc';
-import type { MapRepositoryImpl } from '../../data/repository/map_repository_impl';
+import type { MapRepositoryImpl } from '../../data/repositories/map_repository_impl';
 
 // Stand-in until this feature lands: its initial state and no operations.
 export abstract class MapState {}

@@ -7,10 +7,10 @@ import { useTextDirection, useTr } from '@/core/language/localizations_scope';
 import { h, r, sp, useScreenSize, w } from '@/core/screen_util/screen_util';
 import { AppColors } from '@/core/theme/app_theme';
 import { CustomButton } from '@/core/widgets/custom_button';
-import { AppNavigationCubit } from '@/features/app_cubit/app_navigation_cubit';
+import { AppNavigationCubit } from '@/features/app_navigation/presentation/cubit/app_navigation_cubit';
 
-import type { OnBoardingModel } from '../../data/models/on_boarding_model';
-import { buildOnBoardingPreview, onBoardingImages } from '../on_boarding_slides';
+import type { OnBoardingModel } from '../../domain/entities/on_boarding_model';
+import { buildOnBoardingPreview, onBoardingImages } from '../widgets/on_boarding_slides';
 import { PageDots } from '../widgets/page_dots';
 import { Pager, type PagerHandle } from '../widgets/pager';
 import { StepProgressBar } from '../widgets/step_progress_bar';

@@ -8,8 +8,8 @@ import type { SaveUserTokenUseCase } from '@/core/use_cases/stored_values_use_ca
 import type { UserEntity } from '../../domain/entities/user_entity';
 import { SignInRefusedFailure } from '../../domain/failures/sign_in_refused_failure';
 import type { SignInRepository } from '../../domain/repositories/sign_in_repository';
-import type { SignInParams } from '../../domain/usecases/sign_in_use_case';
-import { type SignInRemoteDataSource, SignInRefusedException } from '../datasources/sign_in_remote_data_source';
+import type { SignInParams } from '../../domain/use_cases/sign_in_use_case';
+import { type SignInRemoteDataSource, SignInRefusedException } from '../data_sources/sign_in_remote_data_source';
 
 // Sign-in answers every error that is not the backend's own refusal as a lost connection.
 function signInFailure(error: unknown): Failure | undefined {

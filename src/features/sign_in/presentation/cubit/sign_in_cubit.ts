@@ -9,12 +9,12 @@ import { LengthField, LengthParams } from '@/core/validation_rules/length_field'
 import { PasswordField } from '@/core/validation_rules/password_field';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
 
-import { SignInFormValidation } from '../../data/validators/sign_in_form_validation';
+import { SignInFormValidation } from './sign_in_form_validation';
 import { SignInRefusedFailure } from '../../domain/failures/sign_in_refused_failure';
-import type { LogoutUseCase } from '../../domain/usecases/logout_use_case';
-import type { ResendLoginCodeUseCase } from '../../domain/usecases/resend_login_code_use_case';
-import { SignInParams, type SignInUseCase } from '../../domain/usecases/sign_in_use_case';
-import { VerifyLoginCodeParams, type VerifyLoginAccountUseCase } from '../../domain/usecases/verify_login_account_use_case';
+import type { LogoutUseCase } from '../../domain/use_cases/logout_use_case';
+import type { ResendLoginCodeUseCase } from '../../domain/use_cases/resend_login_code_use_case';
+import { SignInParams, type SignInUseCase } from '../../domain/use_cases/sign_in_use_case';
+import { VerifyLoginCodeParams, type VerifyLoginAccountUseCase } from '../../domain/use_cases/verify_login_account_use_case';
 import {
   LogoutFailure,
   LogoutLoading,

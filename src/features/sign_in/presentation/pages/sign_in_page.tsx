@@ -16,9 +16,9 @@ import { CustomTextField } from '@/core/widgets/custom_text_field';
 import { Form, useFormController } from '@/core/widgets/form';
 import { FilteringTextInputFormatter } from '@/core/widgets/text_input_formatter';
 import { Toast } from '@/core/widgets/toast';
-import { AppNavigationCubit } from '@/features/app_cubit/app_navigation_cubit';
-import { VerificationArgument } from '@/features/verification/presentation/verification_argument';
-import { CustomCurvedAppBar } from '@/widgets/custom_curved_app_bar';
+import { AppNavigationCubit } from '@/features/app_navigation/presentation/cubit/app_navigation_cubit';
+import { VerificationArgument } from '@/features/verification/presentation/pages/verification_argument';
+import { CustomCurvedAppBar } from '@/core/widgets/custom_curved_app_bar';
 
 import { UNVERIFIED_PHONE_CODE } from '../../domain/failures/sign_in_refused_failure';
 import { SignInCubit, SignInFailure, SignInFormValid, type SignInState, SignInSuccess } from '../cubit/sign_in_cubit';

@@ -1,5 +1,5 @@
 
-import { PlaceholderPage } from '@/widgets/placeholder_page';
+import { PlaceholderPage } from '@/core/widgets/placeholder_page';
 
 export function SignUpPage() {
   return <PlaceholderPage name="SignUpPage" />;

@@ -3,10 +3,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { locator } from '@/core/di/service_locator';
 import { NavigationService } from '@/core/service/navigation_service';
 import { LanguageCubit } from '@/features/language/presentation/cubit/language_cubit';
-import { setupLocator } from '@/widgets/injection_container';
+import { setupLocator } from '@/app/injection_container';
 import { memoryBoxStore } from '@/test/memory_boxes';
 
-import { Application } from '../../../application';
+import { Application } from '@/app/application';
 
 /** The whole app over in-memory boxes, drawn once: the stored language is still being read. */
 export async function startApp({ language }: { language?: 'ar' | 'en' } = {}) {

@@ -1,4 +1,4 @@
-import { runStartUp, type StartUpSteps } from '../main';
+import { runStartUp, type StartUpSteps } from '@/app/main';
 
 type StepName = keyof StartUpSteps;
 

@@ -10,7 +10,7 @@ import {
 import { BoxKeys, BoxNames } from '@/core/storage/boxes';
 import { memoryBoxStore } from '@/test/memory_boxes';
 
-import { DioService, type HttpSettings } from '../dio_service';
+import { DioService, type HttpSettings } from '@/core/service/dio_service';
 
 /**
  * A `DioService` over in-memory boxes that sends through a real socket: the client

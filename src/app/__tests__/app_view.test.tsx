@@ -9,7 +9,7 @@ import { MapCubit } from '@/features/maps/presentation/cubit/map_cubit';
 
 import { NavigationService } from '@/core/service/navigation_service';
 
-import { navigate, renderApp, startApp } from '../testing/app_view_harness';
+import { navigate, renderApp, startApp } from '@/test/app_harness';
 
 // A bottom navigation page that looks up the route's holders and shows one localised title.
 jest.mock('@/features/bottom_nav_bar/presentation/pages/bottom_nav_bar_page', () => {

@@ -13,9 +13,9 @@ import { ScreenUtilInit } from '@/core/screen_util/screen_util';
 import { DioService } from '@/core/service/dio_service';
 import { boxStore } from '@/core/storage/boxes';
 import { AppColors } from '@/core/theme/app_theme';
-import { exposeAppHandle } from '@/widgets/app_handle';
-import { StartUpErrorView } from '@/widgets/start_up_error_view';
-import { setupLocator } from '@/widgets/injection_container';
+import { exposeAppHandle } from '@/app/app_handle';
+import { StartUpErrorView } from '@/app/start_up_error_view';
+import { setupLocator } from '@/app/injection_container';
 
 import { Application } from './application';
 

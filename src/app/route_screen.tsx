@@ -6,8 +6,8 @@ import { locator } from '@/core/di/service_locator';
 import { NavigationService, type RootParamList } from '@/core/service/navigation_service';
 
 import { AppRouter, type AppPageRoute } from './app_router';
-import { RouteNotFoundPage } from './route_not_found_page';
-import { RouteSettingsContext } from './route_settings';
+import { RouteNotFoundPage } from '@/core/router/route_not_found_page';
+import { RouteSettingsContext } from '@/core/router/route_settings';
 
 type Props = NativeStackScreenProps<RootParamList>;
 

@@ -1,14 +1,14 @@
 import { NetworkInfo } from '@/core/network/network_info';
-import { dioOver } from '@/core/service/__tests__/dio_test_kit';
+import { dioOver } from '@/test/dio_test_kit';
 import { GetUserTokenUseCase, SaveUserTokenUseCase } from '@/core/use_cases/stored_values_use_cases';
 
-import { SignInRemoteDataSourceImpl } from '../data/datasources/sign_in_remote_data_source';
-import { SignInRepositoryImpl } from '../data/repositories/sign_in_repository_impl';
-import { LogoutUseCase } from '../domain/usecases/logout_use_case';
-import { ResendLoginCodeUseCase } from '../domain/usecases/resend_login_code_use_case';
-import { SignInUseCase } from '../domain/usecases/sign_in_use_case';
-import { VerifyLoginAccountUseCase } from '../domain/usecases/verify_login_account_use_case';
-import { SignInCubit } from '../presentation/cubit/sign_in_cubit';
+import { SignInRemoteDataSourceImpl } from '@/features/sign_in/data/data_sources/sign_in_remote_data_source';
+import { SignInRepositoryImpl } from '@/features/sign_in/data/repositories/sign_in_repository_impl';
+import { LogoutUseCase } from '@/features/sign_in/domain/use_cases/logout_use_case';
+import { ResendLoginCodeUseCase } from '@/features/sign_in/domain/use_cases/resend_login_code_use_case';
+import { SignInUseCase } from '@/features/sign_in/domain/use_cases/sign_in_use_case';
+import { VerifyLoginAccountUseCase } from '@/features/sign_in/domain/use_cases/verify_login_account_use_case';
+import { SignInCubit } from '@/features/sign_in/presentation/cubit/sign_in_cubit';
 
 export class SwitchableNetworkInfo extends NetworkInfo {
   connected = true;

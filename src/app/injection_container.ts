@@ -18,7 +18,7 @@ import {
   SaveOnBoardingSeenUseCase,
   SaveUserTokenUseCase,
 } from '@/core/use_cases/stored_values_use_cases';
-import { AppNavigationCubit } from '@/features/app_cubit/app_navigation_cubit';
+import { AppNavigationCubit } from '@/features/app_navigation/presentation/cubit/app_navigation_cubit';
 import { AreasDi } from '@/features/areas/areas_di';
 import { CartDi } from '@/features/cart/cart_di';
 import { CategoriesDi } from '@/features/categories/categories_di';

@@ -19,8 +19,8 @@ import {
   OnBoarding,
   SignUp,
   UnAuthorized,
-} from '../app_navigation_cubit';
-import { Kestrova } from '../presentation/kestrova';
+} from '../presentation/cubit/app_navigation_cubit';
+import { Kestrova } from '@/app/kestrova';
 
 // The top-level pages land later; the root page only has to pick the right one.
 jest.mock('@/features/sign_in/presentation/pages/sign_in_page', () => ({ SignInPage: () => mockPage('SignInPage') }));

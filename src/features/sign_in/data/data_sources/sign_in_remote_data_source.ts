@@ -6,7 +6,7 @@ import { expectObject, readAnswer, textMember } from '@/core/network/remote_answ
 import type { DioService } from '@/core/service/dio_service';
 
 import type { UserEntity } from '../../domain/entities/user_entity';
-import type { SignInParams } from '../../domain/usecases/sign_in_use_case';
+import type { SignInParams } from '../../domain/use_cases/sign_in_use_case';
 import { UserModel } from '../models/user_model';
 
 export const SignInPaths = {

@@ -5,10 +5,10 @@ import { MultiBlocProvider, useBlocScope } from '@/core/bloc';
 import { locator } from '@/core/di/service_locator';
 import { CategoriesCubit } from '@/features/categories/presentation/cubit/categories_cubit';
 import { HomeCubit } from '@/features/home_page/presentation/cubit/home_cubit';
-import { setupLocator } from '@/widgets/injection_container';
+import { setupLocator } from '@/app/injection_container';
 import { memoryBoxStore } from '@/test/memory_boxes';
 
-import { Application, rootProviders } from '../application';
+import { Application, rootProviders } from '@/app/application';
 
 function LookUpOnPress({ type }: { type: abstract new (...args: never[]) => unknown }) {
   const scope = useBlocScope();

@@ -6,7 +6,7 @@ import { OnBoardingPage } from '@/features/onboarding/presentation/pages/on_boar
 import { SignInPage } from '@/features/sign_in/presentation/pages/sign_in_page';
 import { SignUpPage } from '@/features/sign_up/presentation/pages/sign_up_page';
 
-import { AppNavigationCubit, type AppNavigationState, Authorized, OnBoarding, SignUp } from '../app_navigation_cubit';
+import { AppNavigationCubit, type AppNavigationState, Authorized, OnBoarding, SignUp } from '@/features/app_navigation/presentation/cubit/app_navigation_cubit';
 
 function pageFor(state: AppNavigationState) {
   if (state instanceof SignUp) return <SignUpPage />;

@@ -7,7 +7,7 @@ import { AppColors } from '@/core/theme/app_theme';
 import { useClosePage } from '@/core/widgets/use_close_page';
 
 /** The outlined image back button of the authentication headers; a tap closes the page. */
-export function CustomBackArrow({ testID = 'back_arrow' }: { testID?: string }) {
+export function OutlinedBackArrow({ testID = 'back_arrow' }: { testID?: string }) {
   const tr = useTr();
   const closePage = useClosePage();
   // Drawn at an image scale of h(20): its pixel size divided by that value.

@@ -11,10 +11,10 @@ import {
 } from '@/features/subcategory/presentation/cubit/category_products_cubit';
 import { FilterProductsCubit } from '@/features/subcategory/presentation/cubit/filter_products_cubit';
 import { SortCategoryProductsCubit } from '@/features/subcategory/presentation/cubit/sort_category_products_cubit';
-import { setupLocator } from '@/widgets/injection_container';
+import { setupLocator } from '@/app/injection_container';
 import { memoryBoxStore } from '@/test/memory_boxes';
 
-import { rootProviders } from '../../../application';
+import { rootProviders } from '@/app/application';
 import { AppRouter, lazyPage } from '../app_router';
 
 const verification = {

@@ -5,7 +5,7 @@ import { provide, useBloc, type ProviderEntry } from '@/core/bloc';
 import type { ServiceLocator } from '@/core/di/service_locator';
 import { AppColors } from '@/core/theme/app_theme';
 import { ImageScreen } from '@/core/widgets/image_screen';
-import { Kestrova } from '@/features/app_cubit/presentation/kestrova';
+import { Kestrova } from '@/app/kestrova';
 import { BottomNavBarPage } from '@/features/bottom_nav_bar/presentation/pages/bottom_nav_bar_page';
 import { CategoriesCubit } from '@/features/categories/presentation/cubit/categories_cubit';
 import { HomeCubit } from '@/features/home_page/presentation/cubit/home_cubit';
@@ -18,10 +18,10 @@ import { SignUpPage } from '@/features/sign_up/presentation/pages/sign_up_page';
 import { CategoryProductsCubit } from '@/features/subcategory/presentation/cubit/category_products_cubit';
 import { FilterProductsCubit } from '@/features/subcategory/presentation/cubit/filter_products_cubit';
 import { SortCategoryProductsCubit } from '@/features/subcategory/presentation/cubit/sort_category_products_cubit';
-import type { VerificationArgumentFields } from '@/features/verification/presentation/verification_argument';
-import { PlaceholderPage } from '@/widgets/placeholder_page';
+import type { VerificationArgumentFields } from '@/features/verification/presentation/pages/verification_argument';
+import { PlaceholderPage } from '@/core/widgets/placeholder_page';
 
-import type { RouteSettings } from './route_settings';
+import type { RouteSettings } from '@/core/router/route_settings';
 
 // What the table relies on of the five route arguments. The features' own types
 // (VerificationArgument, AddressEntity, ImageScreenArguments, CategoryItemModel,

@@ -3,7 +3,7 @@ import { locator } from '@/core/di/service_locator';
 import { InternetConnectionCubit } from '@/core/internet_connection/internet_connection_cubit';
 import { DioService } from '@/core/service/dio_service';
 import { NavigationService } from '@/core/service/navigation_service';
-import { AppNavigationCubit } from '@/features/app_cubit/app_navigation_cubit';
+import { AppNavigationCubit } from '@/features/app_navigation/presentation/cubit/app_navigation_cubit';
 import { AreasDi } from '@/features/areas/areas_di';
 import { CartDi } from '@/features/cart/cart_di';
 import { CategoriesDi } from '@/features/categories/categories_di';

@@ -4,7 +4,7 @@ import { AppImagePixels, AppImages } from '@/core/constant/app_images';
 import { h, r, useScreenSize, w } from '@/core/screen_util/screen_util';
 import { AppColors } from '@/core/theme/app_theme';
 
-import { CustomBackArrow } from './custom_back_arrow';
+import { OutlinedBackArrow } from './outlined_back_arrow';
 
 export interface CustomCurvedAppBarProps {
   child?: React.ReactNode;
@@ -23,7 +23,7 @@ export function CustomCurvedAppBar({ child, showBack = false, testID = 'curved_a
       <View style={[styles.header, { height: h(80) }]}>
         {showBack ? (
           <View style={{ marginStart: w(3) }}>
-            <CustomBackArrow testID={`${testID}.back`} />
+            <OutlinedBackArrow testID={`${testID}.back`} />
           </View>
         ) : null}
         <View style={styles.logoSlot}>

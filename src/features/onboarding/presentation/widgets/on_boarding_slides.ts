@@ -1,13 +1,13 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { OnBoardingModel, type OnBoardingImagePath } from '../data/models/on_boarding_model';
+import { OnBoardingModel, type OnBoardingImagePath } from '../../domain/entities/on_boarding_model';
 
 // Metro needs each require spelled out.
 export const onBoardingImages: Readonly<Record<OnBoardingImagePath, ImageSourcePropType>> = {
-  'assets/images/onboarding1.png': require('../../../../assets/images/onboarding1.png'),
-  'assets/images/onboarding2.png': require('../../../../assets/images/onboarding2.png'),
-  'assets/images/onboarding3.png': require('../../../../assets/images/onboarding3.png'),
-  'assets/images/onboarding4.png': require('../../../../assets/images/onboarding4.png'),
+  'assets/images/onboarding1.png': require('../../../../../assets/images/onboarding1.png'),
+  'assets/images/onboarding2.png': require('../../../../../assets/images/onboarding2.png'),
+  'assets/images/onboarding3.png': require('../../../../../assets/images/onboarding3.png'),
+  'assets/images/onboarding4.png': require('../../../../../assets/images/onboarding4.png'),
 };
 
 /** The four slides in the current language; the line breaks are part of the texts. */
