@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import { useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -10,21 +10,14 @@ import {
   type TextInputContentSizeChangeEventData,
 } from 'react-native';
 
-import { BlocBuilder } from '@/core/bloc';
-import type { AppIconPath } from '@/core/constant/app_icons';
-import { locator } from '@/core/di/service_locator';
-import { useTr } from '@/core/language/localizations_scope';
-import { h, r, sp, w } from '@/core/screen_util/screen_util';
-import { NavigationService } from '@/core/service/navigation_service';
+import { RouteNames } from '@/core/router/route_names';
+import { r, sp, w } from '@/core/screen_util/screen_util';
 import { AppColors } from '@/core/theme/app_theme';
-import { CityBottomSheet } from '@/features/areas/presentation/widgets/city_bottom_sheet';
-import { Governments } from '@/features/areas/presentation/widgets/governments';
-import { ProductCubit } from '@/features/products/presentation/cubit/product_cubit';
 
-import { BottomSheet, useSheetContext } from './bottom_sheet';
 import type { FormFieldValidator } from './form';
 import { TextEditingController } from './text_editing_controller';
 import type { TextInputFormatter } from './text_input_formatter';
+import { TrailingIcon, type TrailingVariant } from './text_field_trailing_icons';
 import { useFieldInput } from './use_field_input';
 import { VectorIcon } from './vector_icon';
 
@@ -36,8 +29,7 @@ export const FieldColors = {
   eyeShown: '#0BA3A3',
 } as const;
 
-export const USER_ADDRESS_ROUTE = '/user_address_page';
-const PICKER_POSITIONS = [0.9, 0.9] as const;
+export const USER_ADDRESS_ROUTE = RouteNames.userAddress;
 const LINE_HEIGHT = 20;
 
 export interface CustomTextFieldProps {
@@ -64,10 +56,9 @@ export interface CustomTextFieldProps {
   testID?: string;
 }
 
-type Trailing = 'search' | 'map' | 'government' | 'city' | 'password' | null;
 
 /** The first variant flag that is set picks the icon behind the text. */
-export function trailingVariant(props: Pick<CustomTextFieldProps, 'isSearch' | 'isMap' | 'isGovernment' | 'isCity' | 'isPassword'>): Trailing {
+export function trailingVariant(props: Pick<CustomTextFieldProps, 'isSearch' | 'isMap' | 'isGovernment' | 'isCity' | 'isPassword'>): TrailingVariant | null {
   if (props.isSearch) return 'search';
   if (props.isMap) return 'map';
   if (props.isGovernment) return 'government';
@@ -96,8 +87,6 @@ export function CustomTextField(props: CustomTextFieldProps) {
     isPassword = false,
     testID = 'text_field',
   } = props;
-  const tr = useTr();
-  const sheetContext = useSheetContext();
   const { text, focused, setFocused, input, box, shownError, changeText } = useFieldInput({
     controller: props.controller,
     onSaved,
@@ -109,72 +98,15 @@ export function CustomTextField(props: CustomTextFieldProps) {
   const [isObscured, setObscured] = useState(true);
 
   const variant = trailingVariant(props);
-  const openPicker = (which: 'government' | 'city') => {
-    BottomSheet.bottomSheet(
-      sheetContext,
-      which === 'government' ? <Governments /> : <CityBottomSheet />,
-      which === 'government' ? tr('Select government', 'اختر المحافظة') : tr('Select City', 'اختر مدينة'),
-      { initialPos: PICKER_POSITIONS },
-    );
-  };
-
-  let trailing: React.ReactNode = null;
-  switch (variant) {
-    case 'search':
-      trailing = (
-        <BlocBuilder
-          type={ProductCubit}
-          builder={() => (
-            <IconButton
-              path="assets/icons/close-search.svg"
-              padding={{ horizontal: w(15), vertical: h(15) }}
-              onPress={() => onClear?.()}
-              label={tr('Clear', 'مسح')}
-              testID={`${testID}.clear`}
-            />
-          )}
-        />
-      );
-      break;
-    case 'map':
-      trailing = (
-        <IconButton
-          path="assets/icons/map.svg"
-          padding={{ horizontal: w(15), vertical: h(15) }}
-          onPress={() => locator.get(NavigationService).pushNamed(USER_ADDRESS_ROUTE)}
-          label={tr('Pick on the map', 'اختر من الخريطة')}
-          testID={`${testID}.map`}
-        />
-      );
-      break;
-    case 'government':
-    case 'city':
-      trailing = (
-        <IconButton
-          path="assets/icons/arrow-down.svg"
-          color={FieldColors.label}
-          padding={{ horizontal: w(15), vertical: h(15) }}
-          onPress={() => openPicker(variant)}
-          label={variant === 'government' ? tr('Select government', 'اختر المحافظة') : tr('Select City', 'اختر مدينة')}
-          testID={`${testID}.${variant}`}
-        />
-      );
-      break;
-    case 'password':
-      trailing = (
-        <IconButton
-          path={isObscured ? 'assets/icons/eye-slash.svg' : 'assets/icons/eye.svg'}
-          color={isObscured ? FieldColors.label : FieldColors.eyeShown}
-          padding={{ horizontal: w(20), vertical: 0 }}
-          onPress={() => setObscured((hidden) => !hidden)}
-          label={isObscured ? tr('Show password', 'إظهار كلمة المرور') : tr('Hide password', 'إخفاء كلمة المرور')}
-          testID={`${testID}.eye`}
-        />
-      );
-      break;
-    default:
-      trailing = null;
-  }
+  const trailing = variant ? (
+    <TrailingIcon
+      variant={variant}
+      testID={testID}
+      onClear={onClear}
+      obscured={isObscured}
+      onToggleObscured={() => setObscured((hidden) => !hidden)}
+    />
+  ) : null;
 
   const borderColor = shownError ? FieldColors.error : focused ? FieldColors.focused : FieldColors.border;
   const multiline = maxLines > 1;
@@ -249,29 +181,6 @@ export function CustomTextField(props: CustomTextFieldProps) {
   );
 }
 
-interface IconButtonProps {
-  path: AppIconPath;
-  color?: string;
-  padding: { horizontal: number; vertical: number };
-  onPress: () => void;
-  label: string;
-  testID: string;
-}
-
-function IconButton({ path, color, padding, onPress, label, testID }: IconButtonProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={[styles.iconBox, { paddingHorizontal: padding.horizontal, paddingVertical: padding.vertical }]}
-      testID={testID}
-    >
-      <VectorIcon path={path} width={20} height={20} color={color} testID={`${testID}.icon`} />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, minHeight: 48 },
@@ -281,6 +190,5 @@ const styles = StyleSheet.create({
   // The field's own border shows focus; the browser's focus ring would draw a second one.
   input: { color: AppColors.text, paddingVertical: 4, paddingHorizontal: 0, textAlign: 'auto', outlineWidth: 0 },
   trailing: { justifyContent: 'center' },
-  iconBox: { minWidth: 30, minHeight: 30, alignItems: 'center', justifyContent: 'center' },
   error: { color: FieldColors.error, marginTop: 4 },
 });
