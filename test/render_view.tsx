@@ -4,7 +4,8 @@ import React from 'react';
 import { MultiBlocProvider, provide, type ProviderEntry } from '@/core/bloc';
 import { AppLocalizationsScope } from '@/core/language/localizations_scope';
 import { BottomSheetHost } from '@/core/widgets/bottom_sheet';
-import { ProductCubit } from '@/features/products/presentation/cubit/product_cubit';
+import { registerSharedViewTargets } from '@/app/shared_view_targets';
+import { ProductCubit } from '@/features/products';
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import { AppLocalizationsEn } from '@/gen_l10n/app_localizations_en';
 
@@ -20,6 +21,8 @@ export interface RenderViewOptions extends Omit<RenderOptions, 'wrapper'> {
  * sheet host. `rerender` keeps these around the new view.
  */
 export function renderView(view: React.ReactElement, options: RenderViewOptions = {}) {
+  // The shared views find the features' holders and sheets as in the app.
+  registerSharedViewTargets();
   const { localizations = new AppLocalizationsEn(), providers = [], ...rest } = options;
   const entries = [provide(ProductCubit, () => new ProductCubit()), ...providers];
   function Wrapper({ children }: { children: React.ReactNode }) {

@@ -1,6 +1,6 @@
 import { locator } from '@/core/di/service_locator';
 import { NavigationService } from '@/core/service/navigation_service';
-import { LanguageCubit } from '@/features/language/presentation/cubit/language_cubit';
+import { LanguageCubit } from '@/features/language';
 
 /**
  * What the web build lets a browser test do before the pages that do it exist: switch the
@@ -15,7 +15,7 @@ export interface AppHandle {
 export function exposeAppHandle(): void {
   const handle: AppHandle = {
     changeLanguage: (code) => locator.get(LanguageCubit).changeLanguage(String(code)),
-    pushNamed: (name) => locator.get(NavigationService).pushNamed(String(name)),
+    pushNamed: (name) => locator.get(NavigationService).pushNamedUnchecked(String(name)),
     routeNames: () => locator.get(NavigationService).routeNames(),
   };
   (globalThis as { kestrovaApp?: AppHandle }).kestrovaApp = handle;

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { BlocBuilder, MultiBlocProvider, provide, type ProviderEntry, useBlocScope } from '@/core/bloc';
+import { BlocBuilder, MultiBlocProvider, type ProviderEntry, useBlocScope } from '@/core/bloc';
 import { locator, type ServiceLocator } from '@/core/di/service_locator';
 import {
   InternetConnectionCubit,
@@ -14,100 +14,23 @@ import { DEFAULT_LANGUAGE_CODE, Locale, textDirectionOf } from '@/core/language/
 import { AppLocalizationsScope } from '@/core/language/localizations_scope';
 import { applyDocumentDirection } from '@/core/platform/direction/document_direction';
 import { DirectionView } from '@/core/platform/direction/direction_view';
-import { AppRouter } from '@/app/app_router';
-import { RouteNotFoundScreen, RouteScreen } from '@/app/route_screen';
-import { NavigationService, ROUTE_NOT_FOUND, type RootParamList } from '@/core/service/navigation_service';
-import { PlacesWebservices } from '@/core/service/places_webservices';
+import { ROOT_ROUTE, ROUTE_NOT_FOUND } from '@/core/router/route_names';
+import { NavigationService, type RootParamList } from '@/core/service/navigation_service';
 import { AppTheme } from '@/core/theme/app_theme';
 import { lookupAppLocalizations } from '@/gen_l10n/app_localizations_delegate';
 import { sheetScreenLayout } from '@/core/widgets/bottom_sheet';
 import { FeedbackHost } from '@/core/widgets/feedback_host';
 import { NoInternetScreen } from '@/core/widgets/no_internet_screen';
-import { AppNavigationCubit } from '@/features/app_navigation/presentation/cubit/app_navigation_cubit';
-import { Kestrova } from '@/app/kestrova';
-import { AreasCubit } from '@/features/areas/presentation/cubit/areas_cubit';
-import { CartCubit } from '@/features/cart/presentation/cubit/cart_cubit';
-import { CategoriesCubit } from '@/features/categories/presentation/cubit/categories_cubit';
-import { ForgetPasswordCubit } from '@/features/forget_password/presentation/cubit/forget_password_cubit';
-import { HelpCenterCubit } from '@/features/help_center/presentation/cubit/help_center_cubit';
-import { HomeCubit } from '@/features/home_page/presentation/cubit/home_cubit';
-import { ImageCubit } from '@/features/image/presentation/cubit/image_cubit';
-import { LanguageChanged, LanguageCubit, type LanguageState } from '@/features/language/presentation/cubit/language_cubit';
-import { MapRepositoryImpl } from '@/features/maps/data/repositories/map_repository_impl';
-import { MapCubit } from '@/features/maps/presentation/cubit/map_cubit';
-import { NotificationCubit } from '@/features/notifications/presentation/cubit/notification_cubit';
-import { OrderCubit } from '@/features/order/presentation/cubit/order_cubit';
-import { AddBalanceCubit } from '@/features/payment/presentation/cubit/add_balance_cubit';
-import { PaymentWalletsCubit } from '@/features/payment/presentation/cubit/payment_wallets_cubit';
-import { FavoritesCubit } from '@/features/products/presentation/cubit/favorites_cubit';
-import { ProductCubit } from '@/features/products/presentation/cubit/product_cubit';
-import { AddressCubit } from '@/features/profile/presentation/cubit/address_cubit';
-import { ChangePasswordCubit } from '@/features/profile/presentation/cubit/change_password_cubit';
-import { EditProfileCubit } from '@/features/profile/presentation/cubit/edit_profile_cubit';
-import { ProfileCubit } from '@/features/profile/presentation/cubit/profile_cubit';
-import { ReviewsCubit } from '@/features/reviews/presentation/cubit/reviews_cubit';
-import { SignInCubit } from '@/features/sign_in/presentation/cubit/sign_in_cubit';
-import { SignUpCubit } from '@/features/sign_up/presentation/cubit/sign_up_cubit';
-import { StoreCubit } from '@/features/store_profile/presentation/cubit/store_cubit';
-import { CategoryProductsCubit } from '@/features/subcategory/presentation/cubit/category_products_cubit';
-import { SortCategoryProductsCubit } from '@/features/subcategory/presentation/cubit/sort_category_products_cubit';
-import { SubcategoryCubit } from '@/features/subcategory/presentation/cubit/subcategory_cubit';
+import { LanguageChanged, LanguageCubit, type LanguageState } from '@/features/language';
+
+import { AppRouter } from './app_router';
+import { ROOT_PROVIDERS } from './features';
+import { Kestrova } from './kestrova';
+import { RouteNotFoundScreen, RouteScreen } from './route_screen';
 
 /** The state holders the whole tree shares, each created at its first lookup. */
 export function rootProviders(sl: ServiceLocator): ProviderEntry[] {
-  return [
-    provide(AppNavigationCubit, () => sl.get(AppNavigationCubit)),
-    provide(ImageCubit, () => sl.get(ImageCubit)),
-    provide(SignUpCubit, () => sl.get(SignUpCubit)),
-    provide(SignInCubit, () => sl.get(SignInCubit)),
-    provide(ForgetPasswordCubit, () => sl.get(ForgetPasswordCubit)),
-    provide(HomeCubit, () => {
-      const cubit = sl.get(HomeCubit);
-      void cubit.getNewArrivalsProducts();
-      void cubit.getTopProducts();
-      void cubit.getDiscountProducts();
-      void cubit.getHomeBanners();
-      return cubit;
-    }),
-    provide(ProfileCubit, () => sl.get(ProfileCubit)),
-    provide(HelpCenterCubit, () => sl.get(HelpCenterCubit)),
-    provide(EditProfileCubit, () => sl.get(EditProfileCubit)),
-    provide(ChangePasswordCubit, () => sl.get(ChangePasswordCubit)),
-    provide(LanguageCubit, () => sl.get(LanguageCubit)),
-    provide(AddressCubit, () => sl.get(AddressCubit)),
-    provide(CategoriesCubit, () => {
-      const cubit = sl.get(CategoriesCubit);
-      void cubit.getAllCategories();
-      return cubit;
-    }),
-    provide(SubcategoryCubit, () => sl.get(SubcategoryCubit)),
-    provide(MapCubit, () => new MapCubit(new MapRepositoryImpl(new PlacesWebservices()))),
-    provide(ProductCubit, () => sl.get(ProductCubit)),
-    provide(FavoritesCubit, () => sl.get(FavoritesCubit)),
-    provide(ReviewsCubit, () => sl.get(ReviewsCubit)),
-    provide(StoreCubit, () => sl.get(StoreCubit)),
-    provide(CartCubit, () => sl.get(CartCubit)),
-    provide(PaymentWalletsCubit, () => sl.get(PaymentWalletsCubit)),
-    provide(OrderCubit, () => sl.get(OrderCubit)),
-    provide(AreasCubit, () => {
-      const cubit = sl.get(AreasCubit);
-      void cubit.getGovernments();
-      return cubit;
-    }),
-    provide(AddBalanceCubit, () => sl.get(AddBalanceCubit)),
-    provide(SortCategoryProductsCubit, () => sl.get(SortCategoryProductsCubit)),
-    provide(CategoryProductsCubit, () => sl.get(CategoryProductsCubit)),
-    provide(InternetConnectionCubit, () => {
-      const cubit = sl.get(InternetConnectionCubit);
-      void cubit.checkInternetConnection();
-      return cubit;
-    }),
-    provide(NotificationCubit, () => {
-      const cubit = sl.get(NotificationCubit);
-      void cubit.getAllNotifications();
-      return cubit;
-    }),
-  ];
+  return ROOT_PROVIDERS.map((entry) => entry(sl));
 }
 
 /** The connection gate in front of the root page, redrawn with every language change. */
@@ -166,7 +89,7 @@ function AppView({ locale }: { locale: Locale }) {
           onStateChange={(state) => navigationService.onStateChange(state)}
         >
           <RootStack.Navigator screenOptions={rootScreenOptions} screenLayout={sheetScreenLayout}>
-            <RootStack.Screen name="/" component={HomeChain} />
+            <RootStack.Screen name={ROOT_ROUTE} component={HomeChain} />
             {AppRouter.routeNames.map((name) => (
               <RootStack.Screen key={name} name={name} component={RouteScreen} />
             ))}

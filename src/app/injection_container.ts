@@ -18,50 +18,16 @@ import {
   SaveOnBoardingSeenUseCase,
   SaveUserTokenUseCase,
 } from '@/core/use_cases/stored_values_use_cases';
-import { AppNavigationCubit } from '@/features/app_navigation/presentation/cubit/app_navigation_cubit';
-import { AreasDi } from '@/features/areas/areas_di';
-import { CartDi } from '@/features/cart/cart_di';
-import { CategoriesDi } from '@/features/categories/categories_di';
-import { ForgetPasswordDi } from '@/features/forget_password/forget_password_di';
-import { HelpCenterDi } from '@/features/help_center/help_center_di';
-import { HomerDi } from '@/features/home_page/homer_di';
-import { ImageDi } from '@/features/image/image_di';
-import { LanguageDi } from '@/features/language/language_di';
-import { NotificationDi } from '@/features/notifications/notification_di';
-import { OrderDi } from '@/features/order/order_di';
-import { PaymentServices } from '@/features/payment/payment_services';
-import { ProductDi } from '@/features/products/product_di';
-import { ProfileDi } from '@/features/profile/profile_di';
-import { ReviewsDi } from '@/features/reviews/reviews_di';
-import { SignInDi } from '@/features/sign_in/sign_in_di';
-import { SignUpDi } from '@/features/sign_up/sign_up_di';
-import { StoreDi } from '@/features/store_profile/store_di';
-import { SubcategoryDi } from '@/features/subcategory/subcategory_di';
+import { AppNavigationCubit } from '@/features/app_navigation';
+
+import { FEATURE_REGISTRATIONS } from './features';
+import { registerSharedViewTargets } from './shared_view_targets';
 
 export const InjectionContainer = { locator };
 
 /** The features' registrations, in the order they must run. */
 export function featureRegistrations(sl: ServiceLocator, boxes: BoxStore = boxStore): (() => Promise<void>)[] {
-  return [
-    () => new ImageDi(sl).init(),
-    () => new SignUpDi(sl).init(),
-    () => new SignInDi(sl).init(),
-    () => new ForgetPasswordDi(sl).init(),
-    () => new ProfileDi(sl).init(),
-    () => new HelpCenterDi(sl).init(),
-    () => new LanguageDi(boxes).init(),
-    () => new CategoriesDi(sl).setup(),
-    () => new SubcategoryDi(sl).setup(),
-    () => new ProductDi(sl).init(),
-    () => new ReviewsDi(sl).init(),
-    () => new StoreDi(sl).init(),
-    () => new CartDi(sl).init(),
-    () => new HomerDi(sl).init(),
-    () => new OrderDi(sl).init(),
-    () => new NotificationDi(sl).init(),
-    () => new PaymentServices(sl).init(),
-    () => new AreasDi(sl).init(),
-  ];
+  return FEATURE_REGISTRATIONS.map((register) => () => register(sl, boxes));
 }
 
 /** Fills the locator once at start-up, before any lookup. */
@@ -108,4 +74,6 @@ export async function setupLocator(sl: ServiceLocator = locator, boxes: BoxStore
   sl.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl(sl.get(ConnectionChecker)));
   sl.registerLazySingleton(ConnectionChecker, () => connectionChecker);
   sl.registerLazySingleton(HttpClientKey, () => createHttpClient());
+  // The shared views reach the features' holders and sheets through this registry.
+  registerSharedViewTargets();
 }

@@ -38,14 +38,14 @@ describe('route names', () => {
     const { navigation } = await renderApp();
     await navigate(() => navigation.pushNamed('/signUp_page'));
     expect(screen.getByTestId('placeholder.SignUpPage')).toBeTruthy();
-    await navigate(() => navigation.pushNamed('/signup_page'));
+    await navigate(() => navigation.pushNamedUnchecked('/signup_page'));
     expect(screen.getByText('Route /signup_page was not found')).toBeTruthy();
     expect(navigation.routeNames()).toEqual(['/', '/signUp_page', '/signup_page']);
   });
 
   it('an argument route opened without its argument shows the not-found page', async () => {
     const { navigation } = await renderApp();
-    await navigate(() => navigation.pushNamed('/all_products_page', { id: 'seven' }));
+    await navigate(() => navigation.pushNamedUnchecked('/all_products_page', { id: 'seven' }));
     expect(screen.getByText('Route /all_products_page was not found')).toBeTruthy();
   });
 });

@@ -20,8 +20,10 @@ import { AppLocalizationsAr } from '@/gen_l10n/app_localizations_ar';
 import { AppLocalizationsEn } from '@/gen_l10n/app_localizations_en';
 import { renderView } from '@/test/render_view';
 
-import { SHEET_OPEN_MS, sheetMotionOptions, sheetScreenLayout } from '../bottom_sheet';
-import { CountryCard } from '../country_card';
+import { registerSharedViewTargets } from '../shared_view_targets';
+
+import { SHEET_OPEN_MS, sheetMotionOptions, sheetScreenLayout } from '@/core/widgets/bottom_sheet';
+import { CountryCard } from '@/core/widgets/country_card';
 import {
   countryTarget,
   CustomPhoneTextField,
@@ -29,12 +31,14 @@ import {
   PICKER_PAGE_SIZE,
   type CountryHolder,
   type CustomPhoneTextFieldProps,
-} from '../custom_phone_text_field';
-import { Form, FormController } from '../form';
-import { SearchBottomSheet } from '../search_bottom_sheet';
-import { SheetHost } from '../sheet_host';
-import { TextEditingController } from '../text_editing_controller';
-import { FilteringTextInputFormatter } from '../text_input_formatter';
+} from '@/core/widgets/custom_phone_text_field';
+import { Form, FormController } from '@/core/widgets/form';
+import { SearchBottomSheet } from '@/core/widgets/search_bottom_sheet';
+import { SheetHost } from '@/core/widgets/sheet_host';
+import { TextEditingController } from '@/core/widgets/text_editing_controller';
+import { FilteringTextInputFormatter } from '@/core/widgets/text_input_formatter';
+
+beforeAll(registerSharedViewTargets);
 
 type Holder = AnyCubit & CountryHolder;
 type HolderClass = BlocType<Holder>;

@@ -3,10 +3,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { locator } from '@/core/di/service_locator';
 import { LoadingExtension } from '@/core/extension/loading_extension';
 import { Toast } from '@/core/widgets/toast';
-import { setupLocator } from '@/app/injection_container';
+import { setupLocator } from '../injection_container';
 import { memoryBoxStore } from '@/test/memory_boxes';
 
-import { Application } from '@/app/application';
+import { Application } from '../application';
 
 describe('the root feedback host', () => {
   beforeEach(async () => {

@@ -8,9 +8,9 @@ import type { RecordedLocalNotifications } from '@/core/platform/local_notificat
 import type { InjectedPushMessaging } from '@/core/platform/push/injected_push_messaging';
 import type { PushMessage } from '@/core/platform/push/push_messaging';
 import { NavigationService } from '@/core/service/navigation_service';
-import { defaultStartUpSteps } from '@/app/main';
+import { defaultStartUpSteps } from '../main';
 
-import { DEVICE_TOKEN_WAIT_MS, NotificationHelper } from '../notification_helper';
+import { DEVICE_TOKEN_WAIT_MS, NotificationHelper } from '@/core/helper/notification_helper';
 
 // The implementations the web build uses: messages arrive only when a test delivers them.
 jest.mock('@/core/platform/push/shared_push_messaging', () =>

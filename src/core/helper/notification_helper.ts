@@ -7,13 +7,14 @@ import type {
 import { createLocalNotifications } from '@/core/platform/local_notifications/shared_local_notifications';
 import type { PushMessage, PushNotificationPart } from '@/core/platform/push/push_messaging';
 import { pushMessaging } from '@/core/platform/push/shared_push_messaging';
+import { RouteNames } from '@/core/router/route_names';
 import { NavigationService } from '@/core/service/navigation_service';
 
 import { describeError } from './describe_error';
 
 export const DEVICE_TOKEN_WAIT_MS = 5_000;
 
-export const NOTIFICATION_PAGE_ROUTE = '/notification_page';
+export const NOTIFICATION_PAGE_ROUTE = RouteNames.notification;
 
 export const HIGH_IMPORTANCE_CHANNEL: NotificationChannelSettings = {
   id: 'high_importance_channel',

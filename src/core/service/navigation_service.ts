@@ -10,6 +10,9 @@ import { AppLocalizations } from '@/gen_l10n/app_localizations';
 import { AppLocalizationsAr } from '@/gen_l10n/app_localizations_ar';
 
 import type { ServiceLocator } from '../di/service_locator';
+import { ROUTE_NOT_FOUND, type RouteArgsParam, type RouteName } from '../router/route_names';
+
+export { ROUTE_NOT_FOUND };
 
 /** What a root route carries: a handle on its argument, which stays in memory here. */
 export interface RootRouteParams {
@@ -28,9 +31,6 @@ export interface RootRoute {
 }
 
 export type RoutePredicate = (route: RootRoute) => boolean;
-
-/** The root stack's screen for a name the route table lacks. */
-export const ROUTE_NOT_FOUND = 'route_not_found';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -61,7 +61,15 @@ export class NavigationService {
   }
 
   /** Opens `name` on top of the current route. */
-  pushNamed(name: string, args?: unknown): boolean {
+  pushNamed<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): boolean {
+    return this.pushNamedUnchecked(name, args[0]);
+  }
+
+  /**
+   * `pushNamed` for a name and argument from outside the app's code (a test handle): an unknown
+   * name opens the not-found page, and the route's own guard checks the argument.
+   */
+  pushNamedUnchecked(name: string, args?: unknown): boolean {
     const root = this.rootState('pushNamed', name);
     if (!root) return false;
     this.navigatorKey.dispatch({ ...StackActions.push(...this.target(root, name, args)), target: root.key });
@@ -69,7 +77,11 @@ export class NavigationService {
   }
 
   /** Replaces the current top route with `name`. */
-  pushReplacementNamed(name: string, args?: unknown): boolean {
+  pushReplacementNamed<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): boolean {
+    return this.replaceUnchecked(name, args[0]);
+  }
+
+  private replaceUnchecked(name: string, args: unknown): boolean {
     const root = this.rootState('pushReplacementNamed', name);
     if (!root) return false;
     this.navigatorKey.dispatch({ ...StackActions.replace(...this.target(root, name, args)), target: root.key });
@@ -80,7 +92,15 @@ export class NavigationService {
    * Opens `name` and removes the routes under it, from the top down, until one
    * satisfies `predicate`; the default keeps none.
    */
-  pushNamedAndRemoveUntil(name: string, predicate: RoutePredicate = () => false, args?: unknown): boolean {
+  pushNamedAndRemoveUntil<N extends RouteName>(
+    name: N,
+    predicate: RoutePredicate = () => false,
+    ...args: RouteArgsParam<N>
+  ): boolean {
+    return this.removeUntilUnchecked(name, predicate, args[0]);
+  }
+
+  private removeUntilUnchecked(name: string, predicate: RoutePredicate, args: unknown): boolean {
     const root = this.rootState('pushNamedAndRemoveUntil', name);
     if (!root) return false;
     let keep = root.routes.length;

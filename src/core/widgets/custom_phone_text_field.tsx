@@ -19,12 +19,6 @@ import { useTr } from '@/core/language/localizations_scope';
 import { LeftToRightView } from '@/core/platform/direction/direction_view';
 import { h, r, sp, w } from '@/core/screen_util/screen_util';
 import { AppColors } from '@/core/theme/app_theme';
-import { ForgetPasswordCubit } from '@/features/forget_password/presentation/cubit/forget_password_cubit';
-import { PaymentWalletsCubit } from '@/features/payment/presentation/cubit/payment_wallets_cubit';
-import { AddressCubit } from '@/features/profile/presentation/cubit/address_cubit';
-import { EditProfileCubit } from '@/features/profile/presentation/cubit/edit_profile_cubit';
-import { SignInCubit } from '@/features/sign_in/presentation/cubit/sign_in_cubit';
-import { SignUpCubit } from '@/features/sign_up/presentation/cubit/sign_up_cubit';
 
 import { BottomSheet, useSheetContext } from './bottom_sheet';
 import { CountryCard, countryKey } from './country_card';
@@ -33,7 +27,15 @@ import { SearchBottomSheet } from './search_bottom_sheet';
 import { TextEditingController } from './text_editing_controller';
 import type { TextInputFormatter } from './text_input_formatter';
 import { useFieldInput } from './use_field_input';
+import {
+  COUNTRY_TARGET_FLAGS,
+  type CountryHolder,
+  type CountryTargetFlag,
+  sharedViewTargets,
+} from './shared_view_targets';
 import { VectorIcon } from './vector_icon';
+
+export type { CountryHolder } from './shared_view_targets';
 
 export const PhoneFieldColors = {
   border: '#F0F0F0',
@@ -45,27 +47,13 @@ export const PhoneFieldColors = {
 
 const FIELD_HEIGHT = 48;
 
-/** A state holder that keeps the country of a phone field. */
-export interface CountryHolder {
-  country: Country;
-}
+export type CountryTargetFlags = Partial<Record<CountryTargetFlag, boolean>>;
 
-export interface CountryTargetFlags {
-  isSignUp?: boolean;
-  isForgetPassword?: boolean;
-  isSignIn?: boolean;
-  isWallet?: boolean;
-  isAddress?: boolean;
-}
-
-/** Where a chosen country goes: the first flag that is set, else the profile editor. */
+/** Where a chosen country goes: the holder of the first flag that is set, else the profile editor. */
 export function countryTarget(flags: CountryTargetFlags): BlocType<CountryHolder> {
-  if (flags.isSignUp) return SignUpCubit;
-  if (flags.isForgetPassword) return ForgetPasswordCubit;
-  if (flags.isSignIn) return SignInCubit;
-  if (flags.isWallet) return PaymentWalletsCubit;
-  if (flags.isAddress) return AddressCubit;
-  return EditProfileCubit;
+  const targets = sharedViewTargets();
+  const flag = COUNTRY_TARGET_FLAGS.find((candidate) => flags[candidate]);
+  return flag ? targets.countryHolders[flag] : targets.defaultCountryHolder;
 }
 
 export interface CustomPhoneTextFieldProps extends CountryTargetFlags {

@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { locator } from '@/core/di/service_locator';
+import { RouteNames } from '@/core/router/route_names';
 import { NavigationService } from '@/core/service/navigation_service';
 
 import { CustomBottomSheetBody } from './custom_bottom_sheet_body';
@@ -36,7 +37,7 @@ const queries: string[] = [];
 
 const handle: ViewsHandle = {
   openImage(imageUrl) {
-    return locator.get(NavigationService).pushNamed('/fullImageScreen', new ImageScreenArguments(String(imageUrl)));
+    return locator.get(NavigationService).pushNamed(RouteNames.fullImageScreen, new ImageScreenArguments(String(imageUrl)));
   },
   openConfirmationSheet({ title, message, confirmText, cancelText, initialPos }) {
     const host = hosts[hosts.length - 1];

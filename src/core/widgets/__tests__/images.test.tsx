@@ -2,11 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppImages } from '@/core/constant/app_images';
-import { AppRouter } from '@/app/app_router';
 import { renderView } from '@/test/render_view';
 
 import { CustomCachedNetworkImage, imageFrame, isLoadableImageUrl, type BoxShape } from '../custom_cached_network_image';
-import { ImageScreen, ImageScreenArguments } from '../image_screen';
+import { ImageScreen } from '../image_screen';
 import { clampTransform } from '../zoomable_view';
 
 const URL = 'https://cdn.example.test/products/1.png';
@@ -89,15 +88,6 @@ describe('ImageScreen', () => {
     const image = screen.getByTestId('image_screen.image');
     expect(image.props.source).toEqual([expect.objectContaining({ uri: URL })]);
     expect(image.props.contentFit).toBe('contain');
-  });
-
-  it('is what "/fullImageScreen" shows for its argument', async () => {
-    const route = new AppRouter().generateRoute({
-      name: '/fullImageScreen',
-      arguments: new ImageScreenArguments(URL),
-    });
-    renderView(route!.buildPage());
-    expect(await screen.findByTestId('image_screen.image')).toHaveProp('source', [expect.objectContaining({ uri: URL })]);
   });
 });
 

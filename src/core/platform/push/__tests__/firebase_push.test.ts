@@ -94,8 +94,10 @@ describe('push notifications on the phone', () => {
     expect(pushNamed.mock.calls).toEqual([['/notification_page'], ['/notification_page']]);
   });
 
-  it('register, as start-up does, a background handler that takes no action', async () => {
-    require('@/app/main').defaultStartUpSteps.registerBackgroundHandler();
+  it('register a background handler that takes no action', async () => {
+    require('@/core/platform/push/shared_push_messaging').pushMessaging.setBackgroundMessageHandler(
+      NotificationHelper._firebaseMessagingBackgroundHandler,
+    );
     expect(messaging.setBackgroundMessageHandler).toHaveBeenCalledTimes(1);
     const handler = messaging.setBackgroundMessageHandler.mock.calls[0][1];
     await expect(handler({ notification: { title: 'Late' } })).resolves.toBeUndefined();

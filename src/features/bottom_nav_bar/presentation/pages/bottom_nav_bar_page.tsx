@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { useTr } from '@/core/language/localizations_scope';
-import { AppNavigationCubit } from '@/features/app_navigation/presentation/cubit/app_navigation_cubit';
+import { AppNavigationCubit } from '@/features/app_navigation';
 
 import { BottomNavBarCubit } from '../cubit/bottom_nav_bar_cubit';
 import { buildNavBarsItems } from '../widgets/nav_bar_items';

@@ -7,7 +7,7 @@ import { useTextDirection, useTr } from '@/core/language/localizations_scope';
 import { h, r, sp, useScreenSize, w } from '@/core/screen_util/screen_util';
 import { AppColors } from '@/core/theme/app_theme';
 import { CustomButton } from '@/core/widgets/custom_button';
-import { AppNavigationCubit } from '@/features/app_navigation/presentation/cubit/app_navigation_cubit';
+import { AppNavigationCubit } from '@/features/app_navigation';
 
 import type { OnBoardingModel } from '../../domain/entities/on_boarding_model';
 import { buildOnBoardingPreview, onBoardingImages } from '../widgets/on_boarding_slides';

@@ -3,6 +3,7 @@ import { useContext, useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { locator } from '@/core/di/service_locator';
+import { RouteNames } from '@/core/router/route_names';
 import { NavigationService } from '@/core/service/navigation_service';
 
 const splashImage = require('../../../../../assets/images/splash.png');
@@ -16,7 +17,7 @@ export function SplashScreen() {
     const timer = setTimeout(() => {
       // Covered by another page by now: the user went on elsewhere, so stay out of the way.
       if (navigation && !navigation.isFocused()) return;
-      locator.get(NavigationService).pushReplacementNamed('/bottom_nav_bar');
+      locator.get(NavigationService).pushReplacementNamed(RouteNames.bottomNavBar);
     }, SPLASH_DURATION_MS);
     // Leaving the page earlier (the back button) cancels the change.
     return () => clearTimeout(timer);

@@ -1,0 +1,23 @@
+import { type FeatureRegistration, rootProvider } from '@/core/bloc';
+import { RouteGuards, routeWith } from '@/core/router/route_definition';
+import { RouteNames } from '@/core/router/route_names';
+import { createElement } from 'react';
+import { ImageScreen } from '@/core/widgets/image_screen';
+
+import { ImageDi } from './image_di';
+import { ImageCubit } from './presentation/cubit/image_cubit';
+
+export { ImageDi } from './image_di';
+export { ImageCubit } from './presentation/cubit/image_cubit';
+
+export const registration: FeatureRegistration = (sl) => new ImageDi(sl).init();
+
+export const rootProviders = {
+  image: rootProvider(ImageCubit),
+};
+
+export const routes = {
+  fullImageScreen: routeWith(RouteNames.fullImageScreen, RouteGuards.isImageArgument, (image) =>
+    createElement(ImageScreen, { imageUrl: image.imageUrl }),
+  ),
+};

@@ -1,0 +1,21 @@
+import { provide, type RootProvider } from '@/core/bloc';
+import { route } from '@/core/router/route_definition';
+import { RouteNames } from '@/core/router/route_names';
+import { PlacesWebservices } from '@/core/service/places_webservices';
+
+import { MapRepositoryImpl } from './data/repositories/map_repository_impl';
+import { MapCubit } from './presentation/cubit/map_cubit';
+import { UserAddressRoute } from './presentation/pages/user_address_route';
+
+export { MapCubit } from './presentation/cubit/map_cubit';
+
+// The map holder is built here, not by the locator: the feature registers nothing yet.
+const mapProvider: RootProvider = () => provide(MapCubit, () => new MapCubit(new MapRepositoryImpl(new PlacesWebservices())));
+
+export const rootProviders = {
+  map: mapProvider,
+};
+
+export const routes = {
+  userAddress: route(RouteNames.userAddress, UserAddressRoute),
+};

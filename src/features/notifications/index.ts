@@ -1,0 +1,21 @@
+import { type FeatureRegistration, rootProvider } from '@/core/bloc';
+import { placeholder, route } from '@/core/router/route_definition';
+import { RouteNames } from '@/core/router/route_names';
+
+import { NotificationDi } from './notification_di';
+import { NotificationCubit } from './presentation/cubit/notification_cubit';
+
+export { NotificationDi } from './notification_di';
+export { NotificationCubit } from './presentation/cubit/notification_cubit';
+
+export const registration: FeatureRegistration = (sl) => new NotificationDi(sl).init();
+
+export const rootProviders = {
+  notification: rootProvider(NotificationCubit, (cubit) => void cubit.getAllNotifications()),
+};
+
+export const routes = {
+  // The inbox reads the name and argument it was opened with (a push may open it).
+  notification: route(RouteNames.notification, placeholder('NotificationPage'), { settings: 'asOpened' }),
+  emptyNotifications: route(RouteNames.emptyNotifications, placeholder('EmptyNotificationsPage')),
+};

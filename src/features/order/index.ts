@@ -1,0 +1,23 @@
+import { type FeatureRegistration, rootProvider } from '@/core/bloc';
+import { placeholder, route } from '@/core/router/route_definition';
+import { RouteNames } from '@/core/router/route_names';
+
+import { OrderDi } from './order_di';
+import { OrderCubit } from './presentation/cubit/order_cubit';
+
+export { OrderDi } from './order_di';
+export { OrderCubit } from './presentation/cubit/order_cubit';
+
+export const registration: FeatureRegistration = (sl) => new OrderDi(sl).init();
+
+export const rootProviders = {
+  order: rootProvider(OrderCubit),
+};
+
+export const routes = {
+  orderPlacesSuccess: route(RouteNames.orderPlacesSuccess, placeholder('OrderPlacedSuccessPage')),
+  emptyOrders: route(RouteNames.emptyOrders, placeholder('EmptyOrdersPage')),
+  orders: route(RouteNames.orders, placeholder('OrdersPage')),
+  orderDetails: route(RouteNames.orderDetails, placeholder('OrderDetailsPage')),
+  problemReportedSuccess: route(RouteNames.problemReportedSuccess, placeholder('ProblemReportedSuccessPage')),
+};

@@ -1,0 +1,26 @@
+import { type FeatureRegistration, provide, rootProvider } from '@/core/bloc';
+import { placeholder, route } from '@/core/router/route_definition';
+import { RouteNames } from '@/core/router/route_names';
+
+import { PaymentServices } from './payment_services';
+import { AddBalanceCubit } from './presentation/cubit/add_balance_cubit';
+import { PaymentWalletsCubit } from './presentation/cubit/payment_wallets_cubit';
+
+export { PaymentServices } from './payment_services';
+export { AddBalanceCubit } from './presentation/cubit/add_balance_cubit';
+export { PaymentWalletsCubit } from './presentation/cubit/payment_wallets_cubit';
+
+export const registration: FeatureRegistration = (sl) => new PaymentServices(sl).init();
+
+export const rootProviders = {
+  paymentWallets: rootProvider(PaymentWalletsCubit),
+  addBalance: rootProvider(AddBalanceCubit),
+};
+
+export const routes = {
+  payment: route(RouteNames.payment, placeholder('WalletsListScreen')),
+  addWallet: route(RouteNames.addWallet, placeholder('AddWalletScreen')),
+  addBalance: route(RouteNames.addBalance, placeholder('AddBalancePage'), {
+    providers: (sl) => [provide(AddBalanceCubit, () => sl.get(AddBalanceCubit))],
+  }),
+};

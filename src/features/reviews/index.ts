@@ -1,0 +1,20 @@
+import { type FeatureRegistration, rootProvider } from '@/core/bloc';
+import { placeholder, route } from '@/core/router/route_definition';
+import { RouteNames } from '@/core/router/route_names';
+
+import { ReviewsCubit } from './presentation/cubit/reviews_cubit';
+import { ReviewsDi } from './reviews_di';
+
+export { ReviewsDi } from './reviews_di';
+export { ReviewsCubit } from './presentation/cubit/reviews_cubit';
+
+export const registration: FeatureRegistration = (sl) => new ReviewsDi(sl).init();
+
+export const rootProviders = {
+  reviews: rootProvider(ReviewsCubit),
+};
+
+export const routes = {
+  reviews: route(RouteNames.reviews, placeholder('ReviewsPage')),
+  addReview: route(RouteNames.addReview, placeholder('AddReviewPage')),
+};

@@ -1,0 +1,19 @@
+import { type FeatureRegistration, rootProvider } from '@/core/bloc';
+import { placeholder, route } from '@/core/router/route_definition';
+import { RouteNames } from '@/core/router/route_names';
+
+import { StoreCubit } from './presentation/cubit/store_cubit';
+import { StoreDi } from './store_di';
+
+export { StoreDi } from './store_di';
+export { StoreCubit } from './presentation/cubit/store_cubit';
+
+export const registration: FeatureRegistration = (sl) => new StoreDi(sl).init();
+
+export const rootProviders = {
+  store: rootProvider(StoreCubit),
+};
+
+export const routes = {
+  storeProfile: route(RouteNames.storeProfile, placeholder('StoreProfilePage')),
+};

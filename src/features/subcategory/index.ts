@@ -1,0 +1,42 @@
+import { createElement } from 'react';
+
+import { type FeatureRegistration, provide, rootProvider } from '@/core/bloc';
+import { placeholder, route, RouteGuards, routeWith } from '@/core/router/route_definition';
+import { type CategoryRouteArgument, RouteNames } from '@/core/router/route_names';
+
+import { CategoryProductsCubit } from './presentation/cubit/category_products_cubit';
+import { FilterProductsCubit } from './presentation/cubit/filter_products_cubit';
+import { SortCategoryProductsCubit } from './presentation/cubit/sort_category_products_cubit';
+import { SubcategoryCubit } from './presentation/cubit/subcategory_cubit';
+import { SubcategoryDi } from './subcategory_di';
+
+export { SubcategoryDi } from './subcategory_di';
+export { CategoryProductsCubit } from './presentation/cubit/category_products_cubit';
+export { FilterProductsCubit } from './presentation/cubit/filter_products_cubit';
+export { SortCategoryProductsCubit } from './presentation/cubit/sort_category_products_cubit';
+export { SubcategoryCubit } from './presentation/cubit/subcategory_cubit';
+
+export const registration: FeatureRegistration = (sl) => new SubcategoryDi(sl).setup();
+
+export const rootProviders = {
+  subcategory: rootProvider(SubcategoryCubit),
+  sortCategoryProducts: rootProvider(SortCategoryProductsCubit),
+  categoryProducts: rootProvider(CategoryProductsCubit),
+};
+
+const CategoryProductsPage = placeholder<{ category: CategoryRouteArgument }>('CategoryProductsPage');
+
+export const routes = {
+  allProducts: routeWith(RouteNames.allProducts, RouteGuards.hasIntegerId, (category) => createElement(CategoryProductsPage, { category }), {
+    providers: (sl, category) => [
+      provide(CategoryProductsCubit, () => {
+        const cubit = sl.get(CategoryProductsCubit);
+        void cubit.getCategoryAllProducts({ id: category.id, page: 1 });
+        return cubit;
+      }),
+      provide(SortCategoryProductsCubit, () => sl.get(SortCategoryProductsCubit)),
+      provide(FilterProductsCubit, () => sl.get(FilterProductsCubit)),
+    ],
+  }),
+  emptyProducts: route(RouteNames.emptyProducts, placeholder('EmptyProductsPage')),
+};
