@@ -3,7 +3,7 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { locator } from '@/core/di/service_locator';
 import { NavigationService } from '@/core/service/navigation_service';
-import { LanguageCubit } from '@/features/language/presentation/cubit/language_cubit';
+import { LanguageCubit } from '@/features/language';
 import { setupLocator } from '@/app/injection_container';
 import { memoryBoxStore } from '@/test/memory_boxes';
 

@@ -9,8 +9,8 @@ import { BoxKeys, BoxNames } from '@/core/storage/boxes';
 import { GetUserTokenUseCase } from '@/core/use_cases/stored_values_use_cases';
 import { SHEET_OPEN_MS, sheetMotionOptions } from '@/core/widgets/bottom_sheet';
 import { Toast } from '@/core/widgets/toast';
-import { AppNavigationCubit, Authorized } from '@/features/app_navigation/presentation/cubit/app_navigation_cubit';
-import { VerificationArgument } from '@/features/verification/presentation/pages/verification_argument';
+import { AppNavigationCubit, Authorized } from '@/features/app_navigation';
+import { VerificationArgument } from '@/features/verification';
 import { setupLocator } from '@/app/injection_container';
 import { memoryBoxStore } from '@/test/memory_boxes';
 

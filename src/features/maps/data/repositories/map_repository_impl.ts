@@ -1,6 +1,10 @@
 import type { PlacesWebservices } from '@/core/service/places_webservices';
 
+import { MapRepository } from '../../domain/repositories/map_repository';
+
 // Stand-in until the map picker lands.
-export class MapRepositoryImpl {
-  constructor(readonly placesWebservices: PlacesWebservices) {}
+export class MapRepositoryImpl extends MapRepository {
+  constructor(readonly placesWebservices: PlacesWebservices) {
+    super();
+  }
 }

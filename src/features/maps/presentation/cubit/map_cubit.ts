@@ -1,12 +1,12 @@
 import { Cubit } from '@/core/bloc';
-import type { MapRepositoryImpl } from '../../data/repositories/map_repository_impl';
+import type { MapRepository } from '../../domain/repositories/map_repository';
 
 // Stand-in until this feature lands: its initial state and no operations.
 export abstract class MapState {}
 export class MapInitial extends MapState {}
 
 export class MapCubit extends Cubit<MapState> {
-  constructor(readonly mapRepository: MapRepositoryImpl) {
+  constructor(readonly mapRepository: MapRepository) {
     super(new MapInitial());
   }
 
