@@ -2,6 +2,8 @@
 // A state that defines `equals` has value equality: an emission equal to the
 // current state notifies nobody. Every other emission notifies every time.
 
+import { Listeners } from './observable_store';
+
 export interface ValueEquality {
   equals(other: unknown): boolean;
 }
@@ -38,7 +40,7 @@ function hasValueEquality(value: unknown): value is ValueEquality {
 
 export abstract class Cubit<S> {
   private current: S;
-  private readonly listeners = new Set<StateListener<S>>();
+  private readonly listeners = new Listeners<[S]>();
   private readonly pending: S[] = [];
   private delivering = false;
   private closed = false;
@@ -58,10 +60,7 @@ export abstract class Cubit<S> {
 
   /** Calls `listener` with every later notified state; answers the unsubscribe. */
   subscribe(listener: StateListener<S>): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.add(listener);
   }
 
   protected emit(next: S): void {
@@ -86,7 +85,7 @@ export abstract class Cubit<S> {
   }
 
   private deliver(state: S): void {
-    for (const listener of [...this.listeners]) {
+    this.listeners.each((listener) => {
       try {
         listener(state);
       } catch (error) {
@@ -94,7 +93,7 @@ export abstract class Cubit<S> {
         Bloc.observer.onError(this, error);
         console.error(error);
       }
-    }
+    });
   }
 
   async close(): Promise<void> {

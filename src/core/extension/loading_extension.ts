@@ -1,13 +1,25 @@
+import { ObservableStore } from '@/core/bloc/observable_store';
+
 type Listener = () => void;
 
-const listeners = new Set<Listener>();
+class LoadingFlag extends ObservableStore<boolean> {
+  constructor() {
+    super(false);
+  }
+
+  override set(shown: boolean): void {
+    super.set(shown);
+  }
+}
+
+const flag = new LoadingFlag();
 
 /** True while the loading dialog is up; one value for the whole app. */
 export let loadingDialogShown = false;
 
 function setShown(shown: boolean): void {
   loadingDialogShown = shown;
-  for (const listener of [...listeners]) listener();
+  flag.set(shown);
 }
 
 /**
@@ -29,10 +41,7 @@ export const LoadingExtension = {
 
   /** For the host view: notified on each change of `loadingDialogShown`. */
   subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
+    return flag.subscribe(listener);
   },
 
   isShown(): boolean {

@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useOptionalBlocScope, type BlocType } from '@/core/bloc';
+import { ObservableStore, useOptionalBlocScope, type BlocType } from '@/core/bloc';
 import type { Country } from '@/core/country_code/country';
 import { CountryFlag } from '@/core/country_code/country_flag';
 import { countries } from '@/core/country_code/countries';
@@ -71,22 +71,13 @@ export interface CustomPhoneTextFieldProps extends CountryTargetFlags {
 }
 
 /** The last search of a picker, kept while the field lives so a reopened sheet shows it. */
-class CountrySearchResult {
-  private current: readonly Country[] = [];
-  private readonly listeners = new Set<() => void>();
+class CountrySearchResult extends ObservableStore<readonly Country[]> {
+  constructor() {
+    super([]);
+  }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  readonly snapshot = (): readonly Country[] => this.current;
-
-  set(result: readonly Country[]): void {
-    this.current = result;
-    for (const listener of [...this.listeners]) listener();
+  override set(result: readonly Country[]): void {
+    super.set(result);
   }
 }
 

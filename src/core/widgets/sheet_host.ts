@@ -1,5 +1,7 @@
 import React, { createContext, useCallback, useContext } from 'react';
 
+import { ObservableStore } from '@/core/bloc/observable_store';
+
 export const DEFAULT_SHEET_POSITIONS: readonly number[] = [0.7, 0.7];
 
 export interface SheetEntry {
@@ -13,19 +15,16 @@ export interface SheetEntry {
 }
 
 /** Where sheets open: one per root screen, so a page pushed later covers them. */
-export class SheetHost {
-  private entries: readonly SheetEntry[] = [];
-  private readonly listeners = new Set<() => void>();
+export class SheetHost extends ObservableStore<readonly SheetEntry[]> {
   private nextId = 0;
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  constructor() {
+    super([]);
+  }
 
-  readonly snapshot = (): readonly SheetEntry[] => this.entries;
+  private get entries(): readonly SheetEntry[] {
+    return this.snapshot();
+  }
 
   open(body: React.ReactNode, title: string, initialPos: readonly number[]): number {
     this.nextId += 1;
@@ -60,8 +59,7 @@ export class SheetHost {
   }
 
   private update(entries: readonly SheetEntry[]): void {
-    this.entries = entries;
-    for (const listener of [...this.listeners]) listener();
+    this.set(entries);
   }
 }
 

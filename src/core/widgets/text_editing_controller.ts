@@ -1,16 +1,15 @@
 import { useEffect, useState } from 'react';
 
-/** The text of one input, owned by a page (or by a state holder) and shared with the field. */
-export class TextEditingController {
-  private current: string;
-  private readonly listeners = new Set<() => void>();
+import { ObservableStore } from '@/core/bloc/observable_store';
 
+/** The text of one input, owned by a page (or by a state holder) and shared with the field. */
+export class TextEditingController extends ObservableStore<string> {
   constructor(text = '') {
-    this.current = text;
+    super(text);
   }
 
   get text(): string {
-    return this.current;
+    return this.snapshot();
   }
 
   set text(value: string) {
@@ -19,27 +18,17 @@ export class TextEditingController {
 
   /** The same as assigning `text`; reads better in views, where the lint forbids assignments. */
   setText(value: string): void {
-    if (value === this.current) return;
-    this.current = value;
-    for (const listener of [...this.listeners]) listener();
+    if (value === this.snapshot()) return;
+    this.set(value);
   }
 
   clear(): void {
     this.setText('');
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  readonly snapshot = (): string => this.current;
-
   /** Drops every listener; the text stays readable. */
   dispose(): void {
-    this.listeners.clear();
+    this.dropListeners();
   }
 }
 

@@ -3,6 +3,7 @@ import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { ObservableStore } from '@/core/bloc/observable_store';
 import { ToastDuration, toastDisplayMillis } from '@/core/enums/toast_duration';
 import { ToastType } from '@/core/enums/toast_type';
 import { useTr } from '@/core/language/localizations_scope';
@@ -24,52 +25,40 @@ export interface ToastOptions {
   type?: ToastType;
 }
 
-type Listener = () => void;
 
 /** Holds the one toast on screen; a new toast removes the one still shown at once. */
-export class ToastController {
-  private shown: ShownToast | undefined;
+export class ToastController extends ObservableStore<ShownToast | undefined> {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private nextId = 0;
-  private readonly listeners = new Set<Listener>();
+
+  constructor() {
+    super(undefined);
+  }
 
   get current(): ShownToast | undefined {
-    return this.shown;
+    return this.snapshot();
   }
 
   show(message: string, { toastDuration = ToastDuration.mid, type = ToastType.success }: ToastOptions = {}): ShownToast {
     this.clearTimer();
     this.nextId += 1;
     const toast: ShownToast = { id: this.nextId, message, type, duration: toastDuration };
-    this.shown = toast;
     this.timer = setTimeout(() => this.removeToast(), toastDisplayMillis(toastDuration));
-    this.notify();
+    this.set(toast);
     return toast;
   }
 
   removeToast(): void {
     this.clearTimer();
-    if (this.shown === undefined) return;
-    this.shown = undefined;
-    this.notify();
+    if (this.snapshot() === undefined) return;
+    this.set(undefined);
   }
 
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  getSnapshot = (): ShownToast | undefined => this.shown;
+  readonly getSnapshot = (): ShownToast | undefined => this.snapshot();
 
   private clearTimer(): void {
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
-  }
-
-  private notify(): void {
-    for (const listener of [...this.listeners]) listener();
   }
 }
 

@@ -1,6 +1,8 @@
 import React, { createContext, useContext, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ObservableStore } from '@/core/bloc';
+
 /**
  * A tab's own page stack. It knows no route names: named routes always open on the root
  * navigator (and cover the bar); this stack only holds pages a tab page pushes itself.
@@ -17,21 +19,25 @@ interface StackEntry {
   readonly page: React.ReactElement;
 }
 
-export class TabStackController implements TabNavigator {
-  private entries: readonly StackEntry[] = [];
-  private readonly listeners = new Set<() => void>();
+export class TabStackController extends ObservableStore<readonly StackEntry[]> implements TabNavigator {
   private nextKey = 0;
+
+  constructor() {
+    super([]);
+  }
+
+  private get entries(): readonly StackEntry[] {
+    return this.snapshot();
+  }
 
   push(page: React.ReactElement): void {
     this.nextKey += 1;
-    this.entries = [...this.entries, { key: this.nextKey, page }];
-    this.notify();
+    this.set([...this.entries, { key: this.nextKey, page }]);
   }
 
   pop(): boolean {
     if (this.entries.length === 0) return false;
-    this.entries = this.entries.slice(0, -1);
-    this.notify();
+    this.set(this.entries.slice(0, -1));
     return true;
   }
 
@@ -39,18 +45,7 @@ export class TabStackController implements TabNavigator {
     return this.entries.length > 0;
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  readonly pushed = (): readonly StackEntry[] => this.entries;
-
-  private notify(): void {
-    for (const listener of [...this.listeners]) listener();
-  }
+  readonly pushed = (): readonly StackEntry[] => this.snapshot();
 }
 
 const TabNavigatorContext = createContext<TabNavigator | null>(null);
