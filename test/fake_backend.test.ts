@@ -1,6 +1,6 @@
 // The harness's fake backend, started in-process as data-source tests do.
 import http from 'node:http';
-import { startFakeBackend } from '../tools/fake-backend/server.mjs';
+import { startFakeBackend } from '@/fake-backend/server.mjs';
 
 type Answer = { status: number; body: string };
 

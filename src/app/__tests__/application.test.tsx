@@ -5,10 +5,9 @@ import { MultiBlocProvider, useBlocScope } from '@/core/bloc';
 import { locator } from '@/core/di/service_locator';
 import { CategoriesCubit } from '@/features/categories/presentation/cubit/categories_cubit';
 import { HomeCubit } from '@/features/home_page/presentation/cubit/home_cubit';
-import { setupLocator } from '@/app/injection_container';
-import { memoryBoxStore } from '@/test/memory_boxes';
+import { mountApp, prepareApp } from '@/test/app_harness';
 
-import { Application, rootProviders } from '@/app/application';
+import { rootProviders } from '../application';
 
 function LookUpOnPress({ type }: { type: abstract new (...args: never[]) => unknown }) {
   const scope = useBlocScope();
@@ -17,9 +16,7 @@ function LookUpOnPress({ type }: { type: abstract new (...args: never[]) => unkn
 
 describe('Application', () => {
   beforeEach(async () => {
-    locator.reset();
-    const { boxes } = await memoryBoxStore();
-    await setupLocator(locator, boxes);
+    await prepareApp();
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -44,7 +41,7 @@ describe('Application', () => {
   });
 
   it('shows the root page with the first screen on a fresh install', async () => {
-    render(<Application />);
+    mountApp();
     expect(await screen.findByTestId('kestrova.root')).toBeTruthy();
     expect(screen.getByTestId('on_boarding.page')).toBeTruthy();
   });

@@ -1,29 +1,23 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { locator } from '@/core/di/service_locator';
 import { InternetConnectionCubit } from '@/core/internet_connection/internet_connection_cubit';
 import { NetworkInfo } from '@/core/network/network_info';
 import { ConnectionChecker } from '@/core/platform/connection/connection_checker';
 import { FakeConnectionChecker } from '@/core/platform/connection/fake_connection_checker';
-import { memoryBoxStore } from '@/test/memory_boxes';
-
-import { Application } from '../application';
-import { setupLocator } from '../injection_container';
+import { mountApp, prepareApp } from '@/test/app_harness';
 
 describe('the connection gate', () => {
   let checker: FakeConnectionChecker;
 
   beforeEach(async () => {
-    locator.reset();
-    const { boxes } = await memoryBoxStore();
-    await setupLocator(locator, boxes);
     checker = new FakeConnectionChecker();
     checker.hold();
-    locator.registerLazySingleton(ConnectionChecker, () => checker);
+    await prepareApp({ overrides: (sl) => sl.registerLazySingleton(ConnectionChecker, () => checker) });
   });
 
   it('shows the root page until the first check ends, the lost view after a failed one, and the root page after a successful retry', async () => {
-    render(<Application />);
+    mountApp();
     expect(await screen.findByTestId('kestrova.root')).toBeTruthy();
     expect(checker.pendingChecks).toBe(1);
 
@@ -47,7 +41,7 @@ describe('the connection gate', () => {
 
   it('the retry uses the root state holder, one instance for the whole app', async () => {
     const created = jest.spyOn(locator, 'get');
-    render(<Application />);
+    mountApp();
     await act(async () => checker.release(false));
     fireEvent.press(screen.getByTestId('no_internet.refresh'));
     fireEvent.press(screen.getByTestId('no_internet.refresh'));
@@ -58,7 +52,7 @@ describe('the connection gate', () => {
   });
 
   it('the lost view speaks Arabic by default', async () => {
-    render(<Application />);
+    mountApp();
     await act(async () => checker.release(false));
     expect(screen.getByText('لا يوجد أتصال')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'إعادة المحاولة' })).toBeTruthy();

@@ -1,18 +1,12 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import { locator } from '@/core/di/service_locator';
 import { LoadingExtension } from '@/core/extension/loading_extension';
 import { Toast } from '@/core/widgets/toast';
-import { setupLocator } from '../injection_container';
-import { memoryBoxStore } from '@/test/memory_boxes';
-
-import { Application } from '../application';
+import { mountApp, prepareApp } from '@/test/app_harness';
 
 describe('the root feedback host', () => {
   beforeEach(async () => {
-    locator.reset();
-    const { boxes } = await memoryBoxStore();
-    await setupLocator(locator, boxes);
+    await prepareApp();
   });
   afterEach(() => {
     act(() => {
@@ -22,7 +16,7 @@ describe('the root feedback host', () => {
   });
 
   it('draws a toast and the loading dialog over the app, from code that holds no view', async () => {
-    render(<Application />);
+    mountApp();
     expect(await screen.findByTestId('kestrova.root', {}, { timeout: 5000 })).toBeOnTheScreen();
 
     act(() => LoadingExtension.showLoading());

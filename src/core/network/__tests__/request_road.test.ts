@@ -8,7 +8,7 @@ import { ConnectionChecker } from '@/core/platform/connection/connection_checker
 import type { DioService } from '@/core/service/dio_service';
 import { closedPort, dioOver } from '@/test/dio_test_kit';
 
-import { startFakeBackend } from '../../../../tools/fake-backend/server.mjs';
+import { startFakeBackend } from '@/fake-backend/server.mjs';
 import { FormDataBody } from '../form_data_body';
 import { NetworkInfoImpl } from '../network_info';
 import { expectArray, expectObject, FIELD_ERRORS_FALLBACK, readAnswer } from '../remote_answer';

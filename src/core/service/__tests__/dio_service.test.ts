@@ -7,7 +7,7 @@ import http from 'node:http';
 import { FormDataBody } from '@/core/network/form_data_body';
 import { BadResponseError, jsonNumberAt } from '@/core/network/json_body';
 
-import { startFakeBackend } from '../../../../tools/fake-backend/server.mjs';
+import { startFakeBackend } from '@/fake-backend/server.mjs';
 import type { HttpResponse } from '../dio_service';
 import { closedPort, dioOver } from '@/test/dio_test_kit';
 

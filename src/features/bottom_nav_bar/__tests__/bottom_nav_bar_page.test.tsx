@@ -1,13 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
-import { locator } from '@/core/di/service_locator';
-import { NavigationService } from '@/core/service/navigation_service';
-import { LanguageCubit } from '@/features/language';
-import { setupLocator } from '@/app/injection_container';
-import { memoryBoxStore } from '@/test/memory_boxes';
+import { renderApp } from '@/test/app_harness';
 
-import { Application } from '@/app/application';
 import { BottomNavBarCubit, BottomNavBarInitial, ChangeBottomNavBarItem } from '../presentation/cubit/bottom_nav_bar_cubit';
 
 // Tab pages with something to lose: a field, a counter, a page of the tab's own stack.
@@ -60,19 +55,14 @@ jest.mock('../presentation/pages/tab_pages', () => {
 });
 
 async function launchSignedIn({ language = 'ar' }: { language?: 'ar' | 'en' } = {}) {
-  locator.reset();
-  const { boxes, plain, secure } = await memoryBoxStore();
-  await plain.setItem('seen.on-boarding-seen', 'true');
-  await plain.setItem('lang.lang', JSON.stringify(language));
-  await secure.setItem('token.user-token', JSON.stringify('token-1'));
-  await setupLocator(locator, boxes);
-  render(<Application />);
-  await screen.findByTestId('bottom_nav_bar.view');
-  // Let the stored language and the focus of the first route settle.
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+  // Waits for the stored language and the focus of the first route to settle.
+  const { navigation, language: languageCubit } = await renderApp({
+    seen: true,
+    language,
+    token: 'token-1',
+    waitFor: 'bottom_nav_bar.view',
   });
-  return { navigation: locator.get(NavigationService), language: locator.get(LanguageCubit) };
+  return { navigation, language: languageCubit };
 }
 
 const tab = (name: string) => screen.getByTestId(`bottom_nav_bar.tab.${name}`);

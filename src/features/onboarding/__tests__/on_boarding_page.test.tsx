@@ -1,12 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { locator } from '@/core/di/service_locator';
-import { MemoryStorage } from '@/core/platform/storage/key_value_storage';
-import { BoxStore } from '@/core/storage/boxes';
-import { setupLocator } from '@/app/injection_container';
-
-import { Application } from '@/app/application';
+import { type Device, newDevice, renderApp } from '@/test/app_harness';
 
 // The pages the buttons lead to land with their own features; here they only need a name.
 jest.mock('@/features/sign_in/presentation/pages/sign_in_page', () => {
@@ -20,25 +15,9 @@ jest.mock('@/features/sign_up/presentation/pages/sign_up_page', () => {
 
 const PAGE_WIDTH = 375;
 
-interface Device {
-  plain: MemoryStorage;
-  secure: MemoryStorage;
-}
-
-const newDevice = (): Device => ({ plain: new MemoryStorage(), secure: new MemoryStorage() });
-
 /** Starts the app on a device and waits for the stored language to be applied. */
 async function launch(device: Device, { language }: { language?: 'en' | 'ar' } = {}) {
-  if (language) await device.plain.setItem('lang.lang', JSON.stringify(language));
-  locator.reset();
-  const boxes = new BoxStore();
-  await boxes.init(device);
-  await setupLocator(locator, boxes);
-  const view = render(<Application />);
-  await screen.findByTestId('kestrova.root');
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  const { view } = await renderApp({ device, language });
   return view;
 }
 

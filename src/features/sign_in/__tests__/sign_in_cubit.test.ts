@@ -8,8 +8,8 @@ import { CONNECTION_LOST_MESSAGE, ServerFailure } from '@/core/exceptions/failur
 import { LengthField, LengthParams } from '@/core/validation_rules/length_field';
 import { PasswordField } from '@/core/validation_rules/password_field';
 
-import { LOGIN_CODE, SEEDED_PASSWORD, SEEDED_USERS } from '../../../../tools/fake-backend/routes/sign_in.mjs';
-import { startFakeBackend } from '../../../../tools/fake-backend/server.mjs';
+import { LOGIN_CODE, SEEDED_PASSWORD, SEEDED_USERS } from '@/fake-backend/routes/sign_in.mjs';
+import { startFakeBackend } from '@/fake-backend/server.mjs';
 import { UserEntity } from '../domain/entities/user_entity';
 import { SignInRepository } from '../domain/repositories/sign_in_repository';
 import { LogoutUseCase } from '../domain/use_cases/logout_use_case';

@@ -6,8 +6,8 @@ import { ExceptionType, SERVER_DOWN_MESSAGE } from '@/core/exceptions/exceptions
 import { CONNECTION_LOST_MESSAGE, ConnectionFailure, type Failure, ServerFailure } from '@/core/exceptions/failure';
 import { closedPort } from '@/test/dio_test_kit';
 
-import { LOGIN_CODE, SEEDED_PASSWORD, SEEDED_USERS } from '../../../../tools/fake-backend/routes/sign_in.mjs';
-import { startFakeBackend } from '../../../../tools/fake-backend/server.mjs';
+import { LOGIN_CODE, SEEDED_PASSWORD, SEEDED_USERS } from '@/fake-backend/routes/sign_in.mjs';
+import { startFakeBackend } from '@/fake-backend/server.mjs';
 import { UserEntity } from '../domain/entities/user_entity';
 import { SignInRefusedFailure } from '../domain/failures/sign_in_refused_failure';
 import { SignInParams } from '../domain/use_cases/sign_in_use_case';

@@ -1,20 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { locator } from '@/core/di/service_locator';
 import { ExceptionType, ServerException } from '@/core/exceptions/exceptions';
 import { loadingDialogShown } from '@/core/extension/loading_extension';
 import { NetworkInfo } from '@/core/network/network_info';
 import { type RootRouteParams, NavigationService } from '@/core/service/navigation_service';
-import { BoxKeys, BoxNames } from '@/core/storage/boxes';
 import { GetUserTokenUseCase } from '@/core/use_cases/stored_values_use_cases';
 import { SHEET_OPEN_MS, sheetMotionOptions } from '@/core/widgets/bottom_sheet';
 import { Toast } from '@/core/widgets/toast';
 import { AppNavigationCubit, Authorized } from '@/features/app_navigation';
 import { VerificationArgument } from '@/features/verification';
-import { setupLocator } from '@/app/injection_container';
-import { memoryBoxStore } from '@/test/memory_boxes';
+import { renderApp, settle } from '@/test/app_harness';
 
-import { Application } from '@/app/application';
 import { SignInRefusedException, SignInRemoteDataSource } from '../data/data_sources/sign_in_remote_data_source';
 import { UserEntity } from '../domain/entities/user_entity';
 import type { SignInParams } from '../domain/use_cases/sign_in_use_case';
@@ -53,29 +50,22 @@ const rootSignInCubit = () => signInCubits[0];
 
 /** The whole app on a device that has seen the onboarding and holds no token: the sign-in page. */
 async function launch(language: 'en' | 'ar' = 'en') {
-  locator.reset();
-  const { boxes, plain } = await memoryBoxStore();
-  await plain.setItem(`${BoxNames.seen}.${BoxKeys.onBoardingSeen}`, 'true');
-  await plain.setItem(`${BoxNames.lang}.${BoxKeys.lang}`, JSON.stringify(language));
-  await setupLocator(locator, boxes);
   remote = new ScriptedRemote();
-  locator.registerLazySingleton(SignInRemoteDataSource, () => remote);
-  locator.registerLazySingleton(NetworkInfo, () => new Online());
   signInCubits = [];
-  const get = locator.get.bind(locator);
-  jest.spyOn(locator, 'get').mockImplementation(((key: Parameters<typeof get>[0]) => {
-    const value = get(key);
-    if (key === SignInCubit) signInCubits.push(value as SignInCubit);
-    return value;
-  }) as typeof locator.get);
-  render(<Application />);
-  await screen.findByTestId('sign_in.page');
-  await settle();
-}
-
-async function settle(ms = 0) {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
+  await renderApp({
+    seen: true,
+    language,
+    waitFor: 'sign_in.page',
+    overrides: (sl) => {
+      sl.registerLazySingleton(SignInRemoteDataSource, () => remote);
+      sl.registerLazySingleton(NetworkInfo, () => new Online());
+      const get = sl.get.bind(sl);
+      jest.spyOn(sl, 'get').mockImplementation(((key: Parameters<typeof get>[0]) => {
+        const value = get(key);
+        if (key === SignInCubit) signInCubits.push(value as SignInCubit);
+        return value;
+      }) as typeof sl.get);
+    },
   });
 }
 
