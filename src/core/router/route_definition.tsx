@@ -71,7 +71,7 @@ export const RouteGuards = {
 
 /**
  * A page loaded when its route first opens, so the first screen's bundle does not carry it:
- * `lazyPage(() => import('@/features/x/presentation/pages/x_page').then((m) => m.XPage))`.
+ * `lazyPage(() => import('./presentation/pages/x_page').then((m) => m.XPage))` in a feature's index.ts.
  * Its own boundary keeps the route's state while it loads.
  */
 export function lazyPage<P extends object>(load: () => Promise<React.ComponentType<P>>): React.ComponentType<P> {
