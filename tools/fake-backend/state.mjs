@@ -2,6 +2,7 @@
 // Each feature adds its seeded tables to `seed()`; routes read and change `state.<table>`.
 import { signInSeed } from './routes/sign_in.mjs';
 import { signUpSeed } from './routes/sign_up.mjs';
+import { forgetPasswordSeed } from './routes/forget_password.mjs';
 
 export function seed() {
   return {
@@ -12,6 +13,7 @@ export function seed() {
     requests: [],
     ...signInSeed(),
     ...signUpSeed(),
+    ...forgetPasswordSeed(),
   };
 }
 
