@@ -1,12 +1,42 @@
 import type { ServiceLocator } from '@/core/di/service_locator';
+import { NetworkInfo } from '@/core/network/network_info';
+import { DioService } from '@/core/service/dio_service';
 
+import {
+  ForgetPasswordRemoteDataSource,
+  ForgetPasswordRemoteDataSourceImpl,
+} from './data/data_sources/forget_password_remote_data_source';
+import { ForgetPasswordRepositoryImpl } from './data/repositories/forget_password_repository_impl';
+import { ForgetPasswordRepository } from './domain/repositories/forget_password_repository';
+import { CreateNewPasswordUseCase } from './domain/use_cases/create_new_password_use_case';
+import { ForgetPasswordUseCase } from './domain/use_cases/forget_password_use_case';
+import { ForgetPasswordVerifyCodeUseCase } from './domain/use_cases/forget_password_verify_code_use_case';
 import { ForgetPasswordCubit } from './presentation/cubit/forget_password_cubit';
 
-// Registers the stand-in state holders until this feature lands.
+/** Puts the forgotten-password chain into the locator; its recipes resolve their dependencies on first use. */
 export class ForgetPasswordDi {
   constructor(private readonly locator: ServiceLocator) {}
 
   async init(): Promise<void> {
-    this.locator.registerFactory(ForgetPasswordCubit, () => new ForgetPasswordCubit());
+    const sl = this.locator;
+    // The state holder has no operations yet, so it takes no use cases.
+    sl.registerFactory(ForgetPasswordCubit, () => new ForgetPasswordCubit());
+    sl.registerLazySingleton(ForgetPasswordUseCase, () => new ForgetPasswordUseCase(sl.get(ForgetPasswordRepository)));
+    sl.registerLazySingleton(
+      ForgetPasswordVerifyCodeUseCase,
+      () => new ForgetPasswordVerifyCodeUseCase(sl.get(ForgetPasswordRepository)),
+    );
+    sl.registerLazySingleton(
+      CreateNewPasswordUseCase,
+      () => new CreateNewPasswordUseCase(sl.get(ForgetPasswordRepository)),
+    );
+    sl.registerLazySingleton(
+      ForgetPasswordRepository,
+      () => new ForgetPasswordRepositoryImpl(sl.get(ForgetPasswordRemoteDataSource), sl.get(NetworkInfo)),
+    );
+    sl.registerLazySingleton(
+      ForgetPasswordRemoteDataSource,
+      () => new ForgetPasswordRemoteDataSourceImpl(sl.get(DioService)),
+    );
   }
 }
