@@ -1,6 +1,8 @@
 // In-memory data of the fake backend, one instance per server so tests never share it.
 // Each feature adds its seeded tables to `seed()`; routes read and change `state.<table>`.
 import { signInSeed } from './routes/sign_in.mjs';
+import { profileSeed } from './routes/profile.mjs';
+import { areasSeed } from './routes/areas.mjs';
 
 export function seed() {
   return {
@@ -10,6 +12,8 @@ export function seed() {
     // API requests received, oldest first (see `recordRequest`).
     requests: [],
     ...signInSeed(),
+    ...profileSeed(),
+    ...areasSeed(),
   };
 }
 
