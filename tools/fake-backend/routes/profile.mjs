@@ -143,8 +143,13 @@ function signedIn(state, request, reply) {
   return user;
 }
 
+// What the profile keeps beside the sign-in record, made empty for a user who has none yet.
+function keptOf(state, user) {
+  return (state.profiles[user.id] ??= { email: null, image: null });
+}
+
 function profileOf(state, user) {
-  const kept = (state.profiles[user.id] ??= { email: null, image: null });
+  const kept = keptOf(state, user);
   return {
     id: user.id,
     full_name: user.name,
@@ -239,8 +244,7 @@ export default async function profileRoutes(app, { state }) {
     if (!image) return reply;
     const name = `user-${user.id}-${Date.now()}-${Object.keys(state.profileImages).length + 1}`;
     state.profileImages[name] = image;
-    profileOf(state, user);
-    state.profiles[user.id].image = imageUrl(request, name);
+    keptOf(state, user).image = imageUrl(request, name);
     return profileOf(state, user);
   });
 
@@ -248,8 +252,7 @@ export default async function profileRoutes(app, { state }) {
     const user = signedIn(state, request, reply);
     if (!user) return reply;
     if (!imageFile(request, reply)) return reply;
-    profileOf(state, user);
-    state.profiles[user.id].image = null;
+    keptOf(state, user).image = null;
     return profileOf(state, user);
   });
 
@@ -276,8 +279,7 @@ export default async function profileRoutes(app, { state }) {
     if (errors.any) return errors.send(reply);
     user.name = fullName;
     user.phone = phone;
-    profileOf(state, user);
-    state.profiles[user.id].email = email;
+    keptOf(state, user).email = email;
     return profileOf(state, user);
   });
 

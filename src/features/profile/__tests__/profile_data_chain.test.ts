@@ -241,6 +241,17 @@ describe('profile data chain against the fake backend', () => {
     });
   });
 
+  it('never writes a password to the log, also when the client raises its own error', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    backend.fail({ status: 502, count: 2 });
+    expect(described(failureOf(await chain.repository.deleteAccount('secret-pass-42')))).toEqual(serverDown);
+    await chain.repository.changePassword('secret-new-43', 'secret-new-43', 'secret-old-44');
+    expect(warn).toHaveBeenCalled();
+    const logged = JSON.stringify([...warn.mock.calls, ...error.mock.calls]);
+    expect(logged).not.toMatch(/secret-/);
+  });
+
   describe('createUserProblem', () => {
     it('answers the id of the complaint from "data"', async () => {
       expect(valueOf(await chain.repository.createUserProblem(new UserProblemModel('5001', 'Broken')))).toBe(57);
