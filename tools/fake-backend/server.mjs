@@ -11,13 +11,23 @@ import testEchoRoutes from './routes/test_echo.mjs';
 import signInRoutes from './routes/sign_in.mjs';
 import signUpRoutes from './routes/sign_up.mjs';
 import forgetPasswordRoutes from './routes/forget_password.mjs';
+import profileRoutes from './routes/profile.mjs';
+import areasRoutes from './routes/areas.mjs';
 
 export const API_PREFIX = '/Kestrova_Backend/public/api/';
 export const DEFAULT_PORT = 8787;
 const HOST = '127.0.0.1';
 
 // One Fastify plugin per feature, mounted under API_PREFIX; each receives `{ state }` as options.
-const ROUTE_MODULES = [healthRoutes, testEchoRoutes, signInRoutes, signUpRoutes, forgetPasswordRoutes];
+const ROUTE_MODULES = [
+  healthRoutes,
+  testEchoRoutes,
+  signInRoutes,
+  signUpRoutes,
+  forgetPasswordRoutes,
+  profileRoutes,
+  areasRoutes,
+];
 
 // Connection probes hit health; letting them take a fault would steal it from the call under test.
 const FAULT_FREE_PATHS = new Set([`${API_PREFIX}health`]);

@@ -3,6 +3,8 @@
 import { signInSeed } from './routes/sign_in.mjs';
 import { signUpSeed } from './routes/sign_up.mjs';
 import { forgetPasswordSeed } from './routes/forget_password.mjs';
+import { profileSeed } from './routes/profile.mjs';
+import { areasSeed } from './routes/areas.mjs';
 
 export function seed() {
   return {
@@ -14,6 +16,8 @@ export function seed() {
     ...signInSeed(),
     ...signUpSeed(),
     ...forgetPasswordSeed(),
+    ...profileSeed(),
+    ...areasSeed(),
   };
 }
 

@@ -1,22 +1,93 @@
 import { Cubit } from '@/core/bloc';
+import { type Either, left } from '@/core/either/either';
+import type { Failure } from '@/core/exceptions/failure';
+import { failureFromError } from '@/core/network/request_road';
+import { NoParams } from '@/core/use_cases/use_case';
 
-// Stand-in until the governments and districts feature lands.
+import type { DistrictsModel, GovernmentsModel } from '../../domain/entities/governments_model';
+import type { GetDistrictsUseCase } from '../../domain/use_cases/get_districts_use_case';
+import type { GetGovernmentsUseCase } from '../../domain/use_cases/get_governments_use_case';
+
 export abstract class AreasState {}
 export class AreasInitial extends AreasState {}
 export class GetGovernmentsLoading extends AreasState {}
-export class GetGovernmentsFailure extends AreasState {
-  constructor(readonly message: string) {
-    super();
+export class GetGovernmentsSuccess extends AreasState {}
+export class GetGovernmentsError extends AreasState {}
+export class GetCitiesLoading extends AreasState {}
+export class GetCitiesSuccess extends AreasState {}
+export class GetCitiesError extends AreasState {}
+export class Searching extends AreasState {}
+
+// A use case answers a failure value; should one reject all the same, the load still ends.
+async function settle<T>(call: () => Promise<Either<Failure, T>>): Promise<Either<Failure, T>> {
+  try {
+    return await call();
+  } catch (error) {
+    console.warn('An areas load failed unexpectedly:', error instanceof Error ? error.name : typeof error);
+    return left(failureFromError(error));
   }
 }
 
+// A plain substring test on the lower-cased English name; an empty query matches all.
+function matching<T extends { nameEn: string }>(list: readonly T[], query: string): T[] {
+  const wanted = query.toLowerCase();
+  return list.filter((entry) => entry.nameEn.toLowerCase().includes(wanted));
+}
+
+/** The governments and the districts of the government loaded last, with a search over each. */
 export class AreasCubit extends Cubit<AreasState> {
-  constructor() {
+  governments: GovernmentsModel[] = [];
+  districts: DistrictsModel[] = [];
+  // Only the latest load of each list may apply its answer: choosing another
+  // government while the first one's districts are on their way must not end
+  // with the first one's districts.
+  private governmentsLoad = 0;
+  private districtsLoad = 0;
+
+  constructor(
+    private readonly getGovernmentsUseCase: GetGovernmentsUseCase,
+    private readonly getDistrictsUseCase: GetDistrictsUseCase,
+  ) {
     super(new AreasInitial());
   }
 
   async getGovernments(): Promise<void> {
+    const load = ++this.governmentsLoad;
     this.emit(new GetGovernmentsLoading());
-    this.emit(new GetGovernmentsFailure('Not available yet'));
+    const result = await settle(() => this.getGovernmentsUseCase.call(new NoParams()));
+    if (load !== this.governmentsLoad) return;
+    result.fold(
+      () => this.emit(new GetGovernmentsError()),
+      (governments) => {
+        this.governments = governments;
+        this.emit(new GetGovernmentsSuccess());
+      },
+    );
+  }
+
+  async getCities(governmentId: string): Promise<void> {
+    const load = ++this.districtsLoad;
+    this.emit(new GetCitiesLoading());
+    const result = await settle(() => this.getDistrictsUseCase.call(governmentId));
+    if (load !== this.districtsLoad) return;
+    result.fold(
+      () => this.emit(new GetCitiesError()),
+      (districts) => {
+        this.districts = districts;
+        this.emit(new GetCitiesSuccess());
+      },
+    );
+  }
+
+  searchGovernment(query: string): GovernmentsModel[] {
+    const found = matching(this.governments, query);
+    this.emit(new Searching());
+    return found;
+  }
+
+  searchCity(query: string): DistrictsModel[] {
+    const found = matching(this.districts, query);
+    this.emit(new Searching());
+    return found;
   }
 }
