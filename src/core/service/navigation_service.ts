@@ -32,6 +32,9 @@ export type RoutePredicate = (route: RootRoute) => boolean;
 /** The root stack's screen for a name the route table lacks. */
 export const ROUTE_NOT_FOUND = 'route_not_found';
 
+/** The root stack's first screen, the root page. Not a route name: nothing opens it by name. */
+export const ROOT_ROUTE = '/';
+
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 /**
@@ -149,7 +152,7 @@ export class NavigationService {
 
   // The screen to open and its params: the not-found page stands in for a name the table lacks.
   private target(root: NavigationState, name: string, args: unknown): [string, RootRouteParams | undefined] {
-    const known = name !== ROUTE_NOT_FOUND && root.routeNames.includes(name);
+    const known = name !== ROUTE_NOT_FOUND && name !== ROOT_ROUTE && root.routeNames.includes(name);
     const params: RootRouteParams = {};
     if (!known) params.name = name;
     if (args !== undefined) {
