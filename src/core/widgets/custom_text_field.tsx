@@ -14,7 +14,7 @@ import { BlocBuilder } from '@/core/bloc';
 import type { AppIconPath } from '@/core/constant/app_icons';
 import { locator } from '@/core/di/service_locator';
 import { useTr } from '@/core/language/localizations_scope';
-import { h, r, sp, w } from '@/core/screen_util/screen_util';
+import { h, r, sp, w, useScreenSize } from '@/core/screen_util/screen_util';
 import { NavigationService } from '@/core/service/navigation_service';
 import { AppColors } from '@/core/theme/app_theme';
 import { CityBottomSheet } from '@/features/areas/presentation/widgets/city_bottom_sheet';
@@ -78,6 +78,7 @@ export function trailingVariant(props: Pick<CustomTextFieldProps, 'isSearch' | '
 
 /** The forms' text input: a filled, outlined field with a label, a hint, an error and a variant icon. */
 export function CustomTextField(props: CustomTextFieldProps) {
+  useScreenSize();
   const {
     hint,
     label,

@@ -7,7 +7,7 @@ import { locator } from '@/core/di/service_locator';
 import { ToastType } from '@/core/enums/toast_type';
 import { LoadingExtension } from '@/core/extension/loading_extension';
 import { useTr } from '@/core/language/localizations_scope';
-import { h, sp, w } from '@/core/screen_util/screen_util';
+import { h, sp, w, useScreenSize } from '@/core/screen_util/screen_util';
 import { NavigationService } from '@/core/service/navigation_service';
 import { AppColors } from '@/core/theme/app_theme';
 import { CustomButton } from '@/core/widgets/custom_button';
@@ -36,6 +36,7 @@ const NEVER_AN_ERROR = () => null;
 
 /** The sign-in screen: phone and password, with the ways to a reset and to a new account. */
 export function SignInPage() {
+  useScreenSize();
   const t = useTr();
   const cubit = useBloc(SignInCubit);
   const appNavigation = useBloc(AppNavigationCubit);
