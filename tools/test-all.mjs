@@ -1,4 +1,5 @@
-// `npm test`: type check, lint, Jest, web export and browser flows, then one summary.
+// `npm test`: type check, lint, Jest (with the Android prebuild check), web export and browser
+// flows, the Android bundle, then one summary.
 // Steps run in groups; a failing group stops the later ones (their results would not mean much),
 // but every step of the failing group still runs so all its problems show at once.
 import { spawn } from 'node:child_process';
@@ -18,6 +19,7 @@ const GROUPS = [
   [
     { name: 'web export', command: ['node', 'tools/export-web.mjs'] },
     { name: 'e2e', command: ['node', 'e2e/run.mjs'], counts: e2eCounts, needsPrevious: true },
+    { name: 'android bundle', command: ['node', 'tools/export-android.mjs'] },
   ],
 ];
 
@@ -88,7 +90,7 @@ async function main() {
   console.log('\nsummary:');
   for (const { name, status, ms, counts } of results) {
     const detail = counts ? `  ${counts.passed} passed, ${counts.failed} failed` : '';
-    console.log(`  ${name.padEnd(11)} ${status.padEnd(8)} ${ms === undefined ? '' : seconds(ms).padStart(7)}${detail}`);
+    console.log(`  ${name.padEnd(14)} ${status.padEnd(8)} ${ms === undefined ? '' : seconds(ms).padStart(7)}${detail}`);
   }
   console.log(`tests: ${totals.passed} passed, ${totals.failed} failed`);
   const ok = results.every(({ status }) => status === 'ok');

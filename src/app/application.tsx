@@ -9,7 +9,7 @@ import {
   InternetConnectionCubit,
   InternetConnectionNotConnected,
 } from '@/core/internet_connection/internet_connection_cubit';
-import { h } from '@/core/screen_util/screen_util';
+import { h, useScreenSize } from '@/core/screen_util/screen_util';
 import { DEFAULT_LANGUAGE_CODE, Locale, textDirectionOf } from '@/core/language/l10n';
 import { AppLocalizationsScope } from '@/core/language/localizations_scope';
 import { applyDocumentDirection } from '@/core/platform/direction/document_direction';
@@ -35,6 +35,7 @@ export function rootProviders(sl: ServiceLocator): ProviderEntry[] {
 
 /** The connection gate in front of the root page, redrawn with every language change. */
 function HomeChain() {
+  useScreenSize();
   const scope = useBlocScope();
   // The retry looks up the root's checker state holder when pressed.
   const retry = () => void scope.get(InternetConnectionCubit).checkInternetConnection();

@@ -43,6 +43,23 @@ describe('route names', () => {
     expect(navigation.routeNames()).toEqual(['/', '/signUp_page', '/signup_page']);
   });
 
+  it.each<[string, (navigation: NavigationService) => boolean]>([
+    // Typed callers cannot name "/"; outside input (a push, the web handle) still can.
+    ['pushNamed', (navigation) => (navigation.pushNamed as (name: string) => boolean)('/')],
+    ['pushReplacementNamed', (navigation) => (navigation.pushReplacementNamed as (name: string) => boolean)('/')],
+    [
+      'pushNamedAndRemoveUntil',
+      (navigation) =>
+        (navigation.pushNamedAndRemoveUntil as (name: string, until: () => boolean) => boolean)('/', () => true),
+    ],
+  ])('%s("/") shows that "/" was not found instead of a second root page', async (_, open) => {
+    const { navigation } = await renderApp();
+    await navigate(() => navigation.pushNamed('/faq_page'));
+    await navigate(() => open(navigation));
+    expect(screen.getByText('Route / was not found')).toBeTruthy();
+    expect(screen.getAllByTestId('kestrova.root', { includeHiddenElements: true })).toHaveLength(1);
+  });
+
   it('an argument route opened without its argument shows the not-found page', async () => {
     const { navigation } = await renderApp();
     await navigate(() => navigation.pushNamedUnchecked('/all_products_page', { id: 'seven' }));

@@ -1,6 +1,6 @@
 import { Image, StyleSheet } from 'react-native';
 
-import { r } from '@/core/screen_util/screen_util';
+import { r, useScreenSize } from '@/core/screen_util/screen_util';
 
 import type { Country } from './country';
 import { flagImages } from './flag_images';
@@ -14,6 +14,7 @@ export function flagImageOf(country: Country) {
 
 /** A country's flag as a circle of the given radius (design units) on a transparent ground. */
 export function CountryFlag({ country, radius = 15, testID }: { country: Country; radius?: number; testID?: string }) {
+  useScreenSize();
   const size = r(radius) * 2;
   return (
     <Image

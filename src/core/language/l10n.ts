@@ -63,6 +63,17 @@ export const L10n = {
 
 export const DEFAULT_LANGUAGE_CODE = 'ar';
 
+/**
+ * The language the app shows for what the "lang" box holds: a code it speaks, in its
+ * canonical form; anything else (nothing, a value that is not a text, "en-US", "fr") the
+ * default. The views and the "Accept-Language" header both read it through here.
+ */
+export function shownLanguageCode(stored: unknown): string {
+  return typeof stored === 'string' && L10n.isSupportedCode(stored)
+    ? canonicalLanguageCode(stored)
+    : DEFAULT_LANGUAGE_CODE;
+}
+
 const rightToLeftLanguages = new Set(['ar', 'he', 'fa', 'ur']);
 
 /** Arabic lays out right to left, English left to right. */

@@ -1,4 +1,4 @@
-import React, { createContext, useContext } from 'react';
+import React, { createContext, useContext, useMemo } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 // Sizes are written in units of a 375 x 812 design and scaled to the window.
@@ -42,7 +42,11 @@ export const screenHeight = (): number => scale.height;
 
 const ScreenSizeContext = createContext<{ width: number; height: number }>(designSize);
 
-/** Redraws the views that read it when the window size changes. */
+/**
+ * The window size, and a subscription to it: every view that sizes itself with
+ * `w()`, `h()`, `sp()` or `r()` calls it, so it redraws when the window size changes
+ * (split screen, a foldable opened) even where its parent does not redraw.
+ */
 export function useScreenSize(): { width: number; height: number } {
   return useContext(ScreenSizeContext);
 }
@@ -51,9 +55,11 @@ export function ScreenUtilInit({ children }: { children: React.ReactNode }) {
   const window = useWindowDimensions();
   const width = Platform.OS === 'web' ? Math.min(window.width, WEB_MAX_WIDTH) : window.width;
   const height = window.height;
+  // Set before the subscribed views draw: they read the scale while this redraw goes down.
   setScreenSize(width, height);
+  const size = useMemo(() => ({ width, height }), [width, height]);
   return (
-    <ScreenSizeContext.Provider value={{ width, height }}>
+    <ScreenSizeContext.Provider value={size}>
       {Platform.OS === 'web' ? <View style={[styles.webFrame, { maxWidth: width }]}>{children}</View> : children}
     </ScreenSizeContext.Provider>
   );

@@ -10,7 +10,7 @@ import { AppLocalizations } from '@/gen_l10n/app_localizations';
 import { AppLocalizationsAr } from '@/gen_l10n/app_localizations_ar';
 
 import type { ServiceLocator } from '../di/service_locator';
-import { ROUTE_NOT_FOUND, type RouteArgsParam, type RouteName } from '../router/route_names';
+import { ROOT_ROUTE, ROUTE_NOT_FOUND, type RouteArgsParam, type RouteName } from '../router/route_names';
 
 export { ROUTE_NOT_FOUND };
 
@@ -169,7 +169,7 @@ export class NavigationService {
 
   // The screen to open and its params: the not-found page stands in for a name the table lacks.
   private target(root: NavigationState, name: string, args: unknown): [string, RootRouteParams | undefined] {
-    const known = name !== ROUTE_NOT_FOUND && root.routeNames.includes(name);
+    const known = name !== ROUTE_NOT_FOUND && name !== ROOT_ROUTE && root.routeNames.includes(name);
     const params: RootRouteParams = {};
     if (!known) params.name = name;
     if (args !== undefined) {

@@ -85,12 +85,26 @@ export class Box {
 
   put(key: string, value: BoxValue): Promise<void> {
     const undo = this.change(key, value);
-    return this.write(key, undo, () => this.storage.setItem(this.storageKey(key), JSON.stringify(value)));
+    return this.enqueue(() => this.storage.setItem(this.storageKey(key), JSON.stringify(value))).catch(
+      (error: unknown) => {
+        // Memory must not keep what the device refused: reads would disagree with the next launch.
+        undo();
+        throw new BoxWriteError(this.name, key, error);
+      },
+    );
   }
 
+  /**
+   * Forgets the key. Unlike a refused put, a refused deletion is not undone: a signed-out
+   * user must never get the token back. The device gets one more try; when that fails too,
+   * a warning names the box and the key, and memory stays without the key.
+   */
   delete(key: string): Promise<void> {
-    const undo = this.change(key, undefined);
-    return this.write(key, undo, () => this.storage.removeItem(this.storageKey(key)));
+    this.change(key, undefined);
+    const remove = () => this.storage.removeItem(this.storageKey(key));
+    return this.enqueue(() => remove().catch(remove)).catch(() => {
+      console.warn(`Box "${this.name}": "${key}" could not be deleted on the device; it stays deleted in memory`);
+    });
   }
 
   /** Sets the value in memory; answers how to put the old one back while nothing newer came. */
@@ -108,12 +122,8 @@ export class Box {
     };
   }
 
-  private write(key: string, undo: () => void, run: () => Promise<void>): Promise<void> {
-    const done = this.lastWrite.then(run).catch((error: unknown) => {
-      // Memory must not keep what the device refused: reads would disagree with the next launch.
-      undo();
-      throw new BoxWriteError(this.name, key, error);
-    });
+  private enqueue(run: () => Promise<void>): Promise<void> {
+    const done = this.lastWrite.then(run);
     // The queue goes on after a failed write; the failure is reported to that write's caller.
     this.lastWrite = done.then(
       () => undefined,

@@ -1,4 +1,4 @@
-import { DEFAULT_LANGUAGE_CODE } from '../language/l10n';
+import { shownLanguageCode } from '../language/l10n';
 import type { Box } from '../storage/box';
 import { BoxKeys } from '../storage/boxes';
 
@@ -21,9 +21,9 @@ export class GetCurrentLanguageUseCase {
   async getCurrentLanguage(): Promise<string> {
     return this.currentLanguage();
   }
-  /** The same value, at once: the box is already in memory. */
+  /** The same value, at once: the box is already in memory. The language the app shows. */
   currentLanguage(): string {
-    return this.box.getString(BoxKeys.lang) ?? DEFAULT_LANGUAGE_CODE;
+    return shownLanguageCode(this.box.get(BoxKeys.lang));
   }
 }
 

@@ -208,6 +208,7 @@ class SheetMotion {
 }
 
 function SlidingSheet({ entry, host, available, lift }: SlidingSheetProps) {
+  useScreenSize();
   const tr = useTr();
   const maxFraction = Math.max(...entry.initialPos);
   const sheetHeight = maxFraction * available;

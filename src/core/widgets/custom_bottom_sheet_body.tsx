@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { h, sp, w } from '@/core/screen_util/screen_util';
+import { h, sp, w, useScreenSize } from '@/core/screen_util/screen_util';
 import { AppColors } from '@/core/theme/app_theme';
 
 import { useCloseSheet } from './sheet_host';
@@ -23,6 +23,7 @@ export function CustomBottomSheetBody({
   cancelText,
   testID = 'sheet_body',
 }: CustomBottomSheetBodyProps) {
+  useScreenSize();
   const closeSheet = useCloseSheet();
   return (
     <View style={[styles.column, { paddingTop: h(10), paddingEnd: w(10), paddingBottom: h(10) }]} testID={testID}>

@@ -17,7 +17,7 @@ import { countries } from '@/core/country_code/countries';
 import { countryOfPhone, searchCountries } from '@/core/country_code/country_search';
 import { useTr } from '@/core/language/localizations_scope';
 import { LeftToRightView } from '@/core/platform/direction/direction_view';
-import { h, r, sp, w } from '@/core/screen_util/screen_util';
+import { h, r, sp, w, useScreenSize } from '@/core/screen_util/screen_util';
 import { AppColors } from '@/core/theme/app_theme';
 
 import { BottomSheet, useSheetContext } from './bottom_sheet';
@@ -83,6 +83,7 @@ class CountrySearchResult extends ObservableStore<readonly Country[]> {
 
 /** The phone input of every form: a country box (flag and calling code) beside the local number. */
 export function CustomPhoneTextField(props: CustomPhoneTextFieldProps) {
+  useScreenSize();
   const { onSaved, onChanged, errorText, validator, inputFormatters, initialPhone, testID = 'phone_field' } = props;
   const tr = useTr();
   const sheetContext = useSheetContext();
@@ -196,6 +197,7 @@ export function pickerRows(found: readonly Country[]): readonly Country[] {
 }
 
 function CountryPickerList({ result, onTap }: { result: CountrySearchResult; onTap: (country: Country) => void }) {
+  useScreenSize();
   const found = useSyncExternalStore(result.subscribe, result.snapshot, result.snapshot);
   const rows = pickerRows(found);
   const [grown, setGrown] = useState({ rows, limit: PICKER_PAGE_SIZE });

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, TextInput, View, type ColorValue } from 'react-native';
 
 import { LeftToRightView } from '@/core/platform/direction/direction_view';
-import { h, r, sp, w } from '@/core/screen_util/screen_util';
+import { h, r, sp, w, useScreenSize } from '@/core/screen_util/screen_util';
 import { AppColors } from '@/core/theme/app_theme';
 
 export interface CustomPinCodeProps {
@@ -32,6 +32,7 @@ const oneTimeCodeHint = Platform.select({ android: 'sms-otp', default: 'one-time
 
 /** A digit that slides up into its cell. */
 function Digit({ digit, color }: { digit: string; color: ColorValue }) {
+  useScreenSize();
   const [slide] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const animation = Animated.timing(slide, {
@@ -59,6 +60,7 @@ export function CustomPinCode({
   testID = 'pin_code',
   accessibilityLabel,
 }: CustomPinCodeProps) {
+  useScreenSize();
   const input = useRef<TextInput>(null);
   const [code, setCode] = useState('');
   const [focused, setFocused] = useState(false);

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { RouteNames } from '@/core/router/route_names';
-import { r, sp, w } from '@/core/screen_util/screen_util';
+import { r, sp, useScreenSize, w } from '@/core/screen_util/screen_util';
 import { AppColors } from '@/core/theme/app_theme';
 
 import type { FormFieldValidator } from './form';
@@ -69,6 +69,7 @@ export function trailingVariant(props: Pick<CustomTextFieldProps, 'isSearch' | '
 
 /** The forms' text input: a filled, outlined field with a label, a hint, an error and a variant icon. */
 export function CustomTextField(props: CustomTextFieldProps) {
+  useScreenSize();
   const {
     hint,
     label,

@@ -4,7 +4,7 @@ import { Animated, BackHandler, Easing, Keyboard, StyleSheet, View } from 'react
 
 import { LoadingExtension } from '@/core/extension/loading_extension';
 import { useTr } from '@/core/language/localizations_scope';
-import { h, r, w } from '@/core/screen_util/screen_util';
+import { h, r, w, useScreenSize } from '@/core/screen_util/screen_util';
 import { AppColors } from '@/core/theme/app_theme';
 
 /** One pass of the dialog's animation, in milliseconds; passes alternate direction. */
@@ -21,6 +21,7 @@ export function activeDotAt(t: number): number {
 const logo = require('../../../assets/images/logoApp.png');
 
 function Dot({ active, index }: { active: boolean; index: number }) {
+  useScreenSize();
   const [turn] = useState(() => new Animated.Value(1));
   const wasActive = useRef(active);
   useEffect(() => {
@@ -57,6 +58,7 @@ function Dot({ active, index }: { active: boolean; index: number }) {
 
 /** The app logo bobbing over a row of six dots, while an operation runs. */
 export function LoadingDialog() {
+  useScreenSize();
   const [progress] = useState(() => new Animated.Value(0));
   const [activeDot, setActiveDot] = useState(0);
   useEffect(() => {

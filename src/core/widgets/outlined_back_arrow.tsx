@@ -2,12 +2,13 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { AppImagePixels, AppImages } from '@/core/constant/app_images';
 import { useTr } from '@/core/language/localizations_scope';
-import { h, r, w } from '@/core/screen_util/screen_util';
+import { h, r, useScreenSize, w } from '@/core/screen_util/screen_util';
 import { AppColors } from '@/core/theme/app_theme';
 import { useClosePage } from '@/core/widgets/use_close_page';
 
 /** The outlined image back button of the authentication headers; a tap closes the page. */
 export function OutlinedBackArrow({ testID = 'back_arrow' }: { testID?: string }) {
+  useScreenSize();
   const tr = useTr();
   const closePage = useClosePage();
   // Drawn at an image scale of h(20): its pixel size divided by that value.

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { h, w } from '@/core/screen_util/screen_util';
+import { h, w, useScreenSize } from '@/core/screen_util/screen_util';
 import { AppColors } from '@/core/theme/app_theme';
 
 import { RetryButton } from './retry_button';
@@ -16,6 +16,7 @@ export interface ServerErrorWidgetProps {
 
 /** The server-error view: a picture, the message and a "Refresh" button. */
 export function ServerErrorWidget({ message, onRetry, testID = 'server_error' }: ServerErrorWidgetProps) {
+  useScreenSize();
   return (
     <View style={styles.column} testID={testID}>
       <Image source={emptyPicture} style={{ width: w(200), height: h(150) }} contentFit="contain" />

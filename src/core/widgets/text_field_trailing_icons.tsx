@@ -5,7 +5,7 @@ import type { AppIconPath } from '@/core/constant/app_icons';
 import { locator } from '@/core/di/service_locator';
 import { useTr } from '@/core/language/localizations_scope';
 import { RouteNames } from '@/core/router/route_names';
-import { h, w } from '@/core/screen_util/screen_util';
+import { h, useScreenSize, w } from '@/core/screen_util/screen_util';
 import { NavigationService } from '@/core/service/navigation_service';
 
 import { BottomSheet, useSheetContext } from './bottom_sheet';
@@ -48,6 +48,7 @@ export function TrailingIcon({ variant, testID, onClear, obscured, onToggleObscu
 
 /** Clears the search; redrawn with the holder the search field belongs to. */
 function SearchClearIcon({ testID, onClear }: { testID: string; onClear?: () => void }) {
+  useScreenSize();
   const tr = useTr();
   return (
     <BlocBuilder
@@ -67,6 +68,7 @@ function SearchClearIcon({ testID, onClear }: { testID: string; onClear?: () => 
 
 /** Opens the map page to pick an address. */
 function MapIcon({ testID }: { testID: string }) {
+  useScreenSize();
   const tr = useTr();
   return (
     <IconButton
@@ -81,6 +83,7 @@ function MapIcon({ testID }: { testID: string }) {
 
 /** Opens the government or the city sheet. */
 function SheetPickerIcon({ which, testID }: { which: 'government' | 'city'; testID: string }) {
+  useScreenSize();
   const tr = useTr();
   const sheetContext = useSheetContext();
   const title = which === 'government' ? tr('Select government', 'اختر المحافظة') : tr('Select City', 'اختر مدينة');
@@ -104,6 +107,7 @@ function SheetPickerIcon({ which, testID }: { which: 'government' | 'city'; test
 
 /** Shows or hides the password. */
 function PasswordEyeIcon({ testID, obscured, onToggle }: { testID: string; obscured: boolean; onToggle: () => void }) {
+  useScreenSize();
   const tr = useTr();
   return (
     <IconButton

@@ -7,7 +7,7 @@ import { ObservableStore } from '@/core/bloc/observable_store';
 import { ToastDuration, toastDisplayMillis } from '@/core/enums/toast_duration';
 import { ToastType } from '@/core/enums/toast_type';
 import { useTr } from '@/core/language/localizations_scope';
-import { h, r, screenWidth, sp, w } from '@/core/screen_util/screen_util';
+import { h, r, screenWidth, sp, w, useScreenSize } from '@/core/screen_util/screen_util';
 import { AppColors } from '@/core/theme/app_theme';
 
 import { VectorIcon } from './vector_icon';
@@ -85,6 +85,7 @@ const looks: Record<ToastType, { background: string; icon: number }> = {
 };
 
 export function ToastView({ toast, onClose }: { toast: ShownToast; onClose: () => void }) {
+  useScreenSize();
   const t = useTr();
   const look = looks[toast.type] ?? looks[ToastType.success];
   const [opacity] = useState(() => new Animated.Value(0));
@@ -131,6 +132,7 @@ function useTopInset(): number {
 
 /** Mounted once over the whole app, above its pages, sheets and the loading dialog. */
 export function ToastHost() {
+  useScreenSize();
   const toastController = Toast.toast;
   const toast = useSyncExternalStore(toastController.subscribe, toastController.getSnapshot);
   const top = useTopInset();

@@ -36,6 +36,14 @@ describe('countryOfPhone', () => {
     ['447700900123', 'United Kingdom'],
     ['441481123456', 'Guernsey'],
     ['441624123456', 'Isle of Man'],
+    // Rows without an area code: the one whose length fits the digits after the code, else the nearest.
+    ['4791234567', 'Norway'],
+    ['47123456789012345', 'Bouvet Island'],
+    ['358401234567', 'Finland'],
+    ['590690123456', 'Saint Barthelemy'],
+    ['262123456789012345', 'French Southern Territories'],
+    // Mayotte and Reunion share the code and the length; the earlier row wins.
+    ['262692123456', 'Mayotte'],
     // Otherwise the first row: Canada comes before the United States, Kazakhstan before Russia.
     ['79161234567', 'Kazakhstan'],
     ['+966501234567', 'Saudi Arabia'],

@@ -176,6 +176,59 @@ describe('stored values', () => {
     expect(u.getToken.call()).toBe('old-token');
   });
 
+  describe('a deletion the device refuses', () => {
+    /** Secure storage whose removals fail the given number of times, quoting the token. */
+    function refusingRemovals(failures: number) {
+      const secure = new MemoryStorage();
+      const removeItem = jest.spyOn(secure, 'removeItem');
+      for (let i = 0; i < failures; i += 1) {
+        removeItem.mockRejectedValueOnce(new Error('keystore locked: tok-secret'));
+      }
+      return { secure, removeItem };
+    }
+
+    it.each([
+      ['once: the second try clears the device', 1, undefined],
+      ['twice: the device keeps it, a warning names the box and key', 2, JSON.stringify('tok-secret')],
+    ])('%s; memory stays signed out', async (_, failures, leftOnDevice) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { secure, removeItem } = refusingRemovals(failures);
+      const { boxes } = await memoryStore(new MemoryStorage(), secure);
+      const u = await openUseCases(boxes);
+      await u.saveToken.saveUserToken('tok-secret');
+
+      await expect(u.deleteToken.call()).resolves.toBeUndefined();
+      expect(u.getToken.call()).toBeUndefined();
+      expect(removeItem).toHaveBeenCalledTimes(2);
+      expect(secure.items.get('token.user-token')).toBe(leftOnDevice);
+      if (leftOnDevice === undefined) {
+        expect(warn).not.toHaveBeenCalled();
+      } else {
+        expect(warn).toHaveBeenCalledTimes(1);
+        const logged = JSON.stringify(warn.mock.calls);
+        expect(logged).toContain('token');
+        expect(logged).toContain('user-token');
+        expect(logged).not.toContain('tok-secret');
+        expect(logged).not.toContain('keystore');
+      }
+      warn.mockRestore();
+    });
+
+    it('a write made after it still reaches the device, in order', async () => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { secure } = refusingRemovals(2);
+      const { boxes } = await memoryStore(new MemoryStorage(), secure);
+      const u = await openUseCases(boxes);
+      await u.saveToken.saveUserToken('old');
+      const deleted = u.deleteToken.call();
+      const saved = u.saveToken.saveUserToken('new');
+      await Promise.all([deleted, saved]);
+      expect(u.getToken.call()).toBe('new');
+      expect(secure.items.get('token.user-token')).toBe(JSON.stringify('new'));
+      warn.mockRestore();
+    });
+  });
+
   it.each([
     ['not JSON', '{oops'],
     ['of the wrong type', JSON.stringify({ value: 1 })],

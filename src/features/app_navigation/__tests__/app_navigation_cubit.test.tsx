@@ -117,20 +117,24 @@ describe('AppNavigationCubit', () => {
     expect(listener.mock.calls.map(([state]) => state.constructor)).toEqual([Authorized, SignUp]);
   });
 
-  it.each<[string, (device: Device) => void, { seen: boolean; token?: string }, (cubit: AppNavigationCubit) => void]>([
+  it.each<
+    [string, (device: Device) => void, { seen: boolean; token?: string }, (cubit: AppNavigationCubit) => void, unknown[]]
+  >([
     [
       'the onboarding flag',
       (device) => jest.spyOn(device.plain, 'setItem').mockRejectedValue(new Error('disk full')),
       { seen: false },
       () => undefined,
+      ['A stored value could not be written', expect.stringContaining('Could not write')],
     ],
     [
       'the token deletion',
       (device) => jest.spyOn(device.secure, 'removeItem').mockRejectedValue(new Error('keystore busy')),
       { seen: true, token: 'abc' },
       (cubit) => cubit.unAuthorized(),
+      [expect.stringMatching(/"token".*"user-token".*stays deleted in memory/)],
     ],
-  ])('a failing write of %s is logged, not thrown', async (_, breakDevice, stored, transition) => {
+  ])('a failing write of %s is logged, not thrown', async (_, breakDevice, stored, transition, warning) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const device = await deviceWith(stored);
     breakDevice(device);
@@ -138,7 +142,7 @@ describe('AppNavigationCubit', () => {
     transition(cubit);
     await flush();
     expect(cubit.state).toBeInstanceOf(stored.seen ? UnAuthorized : OnBoarding);
-    expect(warn).toHaveBeenCalledWith('A stored value could not be written', expect.stringContaining('Could not write'));
+    expect(warn).toHaveBeenCalledWith(...warning);
     warn.mockRestore();
   });
 });

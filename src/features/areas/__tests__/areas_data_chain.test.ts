@@ -5,7 +5,7 @@ import type { Either } from '@/core/either/either';
 import { ExceptionType, SERVER_DOWN_MESSAGE } from '@/core/exceptions/exceptions';
 import { CONNECTION_LOST_MESSAGE, ConnectionFailure, type Failure, ServerFailure } from '@/core/exceptions/failure';
 import { NetworkInfo } from '@/core/network/network_info';
-import { dioOver } from '@/core/service/__tests__/dio_test_kit';
+import { dioOver } from '@/test/dio_test_kit';
 
 import { SEEDED_GOVERNORATES } from '../../../../tools/fake-backend/routes/areas.mjs';
 import { startFakeBackend } from '../../../../tools/fake-backend/server.mjs';

@@ -33,9 +33,16 @@ jest.mock('../presentation/pages/tab_pages', () => {
     NotificationPage: () => {
       useMounted('notifications');
       const tab = useTabNavigator();
+      const { CustomAppBar } = require('@/core/widgets/custom_app_bar');
+      const inner = React.createElement(
+        View,
+        null,
+        React.createElement(CustomAppBar, { showBack: true, testID: 'notifications.inner_bar' }),
+        React.createElement(Text, { testID: 'notifications.inner' }, 'inner'),
+      );
       return React.createElement(Pressable, {
         testID: 'notifications.open_inner',
-        onPress: () => tab.push(React.createElement(Text, { testID: 'notifications.inner' }, 'inner')),
+        onPress: () => tab.push(inner),
       });
     },
     OrdersPage: () => {
@@ -161,6 +168,29 @@ describe('BottomNavBarPage', () => {
     await pressBack();
     expect(selectedTab()).toEqual(['home']);
     expect(exitApp).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the root page', false],
+    ['a route over the root page', true],
+  ])('on %s, the back arrow of a page on the tab\'s own stack closes that page first', async (_, asRoute) => {
+    const { navigation } = await launchSignedIn();
+    if (asRoute) {
+      await act(async () => {
+        navigation.pushNamed('/bottom_nav_bar');
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+    }
+    const routes = navigation.routeNames();
+    fireEvent.press(tab('notifications'));
+    fireEvent.press(screen.getByTestId('notifications.open_inner'));
+    expect(screen.getByTestId('notifications.inner')).toBeVisible();
+
+    fireEvent.press(screen.getByTestId('notifications.inner_bar.back'));
+    await settle();
+    expect(screen.queryByTestId('notifications.inner')).toBeNull();
+    expect(selectedTab()).toEqual(['notifications']);
+    expect(navigation.routeNames()).toEqual(routes);
   });
 
   it('a tab page opens named routes on the root navigator, over the whole page', async () => {

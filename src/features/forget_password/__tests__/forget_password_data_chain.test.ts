@@ -4,7 +4,7 @@
 import { ExceptionType, SERVER_DOWN_MESSAGE } from '@/core/exceptions/exceptions';
 import { CONNECTION_LOST_MESSAGE } from '@/core/exceptions/failure';
 import { FIELD_ERRORS_FALLBACK } from '@/core/network/remote_answer';
-import { closedPort } from '@/core/service/__tests__/dio_test_kit';
+import { closedPort } from '@/test/dio_test_kit';
 
 import { RESET_CODE } from '../../../../tools/fake-backend/routes/forget_password.mjs';
 import { SEEDED_USERS } from '../../../../tools/fake-backend/routes/sign_in.mjs';

@@ -1,7 +1,7 @@
 import type { Either } from '@/core/either/either';
 import { ConnectionFailure, type Failure, ServerFailure } from '@/core/exceptions/failure';
 import { NetworkInfo } from '@/core/network/network_info';
-import { dioOver } from '@/core/service/__tests__/dio_test_kit';
+import { dioOver } from '@/test/dio_test_kit';
 
 import { ForgetPasswordRemoteDataSourceImpl } from '../data/data_sources/forget_password_remote_data_source';
 import { ForgetPasswordRepositoryImpl } from '../data/repositories/forget_password_repository_impl';

@@ -1,7 +1,7 @@
 import type { Either } from '@/core/either/either';
 import { ConnectionFailure, type Failure, ServerFailure } from '@/core/exceptions/failure';
 import { NetworkInfo } from '@/core/network/network_info';
-import { dioOver } from '@/core/service/__tests__/dio_test_kit';
+import { dioOver } from '@/test/dio_test_kit';
 
 import { issueToken } from '../../../../tools/fake-backend/routes/sign_in.mjs';
 import { ProfileRemoteDataSourceImpl } from '../data/data_sources/profile_remote_data_source';

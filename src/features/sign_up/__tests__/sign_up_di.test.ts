@@ -3,7 +3,7 @@
  */
 import { ServiceLocator } from '@/core/di/service_locator';
 import { NetworkInfo } from '@/core/network/network_info';
-import { dioOver } from '@/core/service/__tests__/dio_test_kit';
+import { dioOver } from '@/test/dio_test_kit';
 import { DioService } from '@/core/service/dio_service';
 import { GetUserTokenUseCase, SaveUserTokenUseCase } from '@/core/use_cases/stored_values_use_cases';
 

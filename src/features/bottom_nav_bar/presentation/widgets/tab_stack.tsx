@@ -2,6 +2,7 @@ import React, { createContext, useContext, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ObservableStore } from '@/core/bloc';
+import { InnerPageStackContext } from '@/core/widgets/use_close_page';
 
 /**
  * A tab's own page stack. It knows no route names: named routes always open on the root
@@ -60,12 +61,15 @@ export function TabStack({ controller, children }: { controller: TabStackControl
   const pushed = useSyncExternalStore(controller.subscribe, controller.pushed, controller.pushed);
   return (
     <TabNavigatorContext.Provider value={controller}>
-      <View style={[styles.fill, pushed.length > 0 && styles.hidden]}>{children}</View>
-      {pushed.map((entry, index) => (
-        <View key={entry.key} style={[styles.fill, index < pushed.length - 1 && styles.hidden]}>
-          {entry.page}
-        </View>
-      ))}
+      {/* A page's back arrow closes what the tab pushed before it closes the route. */}
+      <InnerPageStackContext.Provider value={controller}>
+        <View style={[styles.fill, pushed.length > 0 && styles.hidden]}>{children}</View>
+        {pushed.map((entry, index) => (
+          <View key={entry.key} style={[styles.fill, index < pushed.length - 1 && styles.hidden]}>
+            {entry.page}
+          </View>
+        ))}
+      </InnerPageStackContext.Provider>
     </TabNavigatorContext.Provider>
   );
 }

@@ -13,12 +13,13 @@ export class LanguageLocaleDataSourceImpl extends LanguageLocaleDataSource {
     super();
   }
 
+  // Read as a text: a stored value of another type counts as none.
   async getCurrentLocale(): Promise<string> {
-    return this.box.get<string>(BoxKeys.lang) ?? DEFAULT_LANGUAGE_CODE;
+    return this.box.getString(BoxKeys.lang) ?? DEFAULT_LANGUAGE_CODE;
   }
 
   async setLocale(code: string): Promise<void> {
-    const previous = this.box.get<string>(BoxKeys.lang);
+    const previous = this.box.getString(BoxKeys.lang);
     try {
       await this.box.put(BoxKeys.lang, code);
     } catch (error) {

@@ -1,5 +1,5 @@
 import { Cubit } from '@/core/bloc';
-import { DEFAULT_LANGUAGE_CODE, L10n, Languages, Locale } from '@/core/language/l10n';
+import { DEFAULT_LANGUAGE_CODE, L10n, Languages, Locale, shownLanguageCode } from '@/core/language/l10n';
 import { NoParams } from '@/core/use_cases/use_case';
 
 import type { GetCurrentLocaleUseCase } from '../../domain/use_cases/get_current_locale_use_case';
@@ -39,8 +39,8 @@ export class LanguageCubit extends Cubit<LanguageState> {
       },
       (stored) => {
         // Only "ar" and "en" are ever written; anything else would leave the app
-        // view without a text set, so it counts as the default.
-        const code = L10n.isSupportedCode(stored) ? new Locale(stored).languageCode : DEFAULT_LANGUAGE_CODE;
+        // view without a text set, so it counts as the default (as for the requests).
+        const code = shownLanguageCode(stored);
         this.languageCode = code;
         this.currentLanguageCode = code;
         this.locale = new Locale(code);

@@ -119,6 +119,7 @@ export function OnBoardingPage() {
 }
 
 function SlideImage({ slide, direction }: { slide: OnBoardingModel; direction: 'ltr' | 'rtl' }) {
+  useScreenSize();
   const height = h(340);
   // The space sits on the right in both directions.
   const space = direction === 'rtl' ? { paddingStart: w(42) } : { paddingEnd: w(42) };
@@ -130,6 +131,7 @@ function SlideImage({ slide, direction }: { slide: OnBoardingModel; direction: '
 }
 
 function SlideTexts({ slide, index }: { slide: OnBoardingModel; index: number }) {
+  useScreenSize();
   return (
     <View style={[styles.textBox, { paddingHorizontal: w(16), paddingTop: h(32) }]}>
       <Text style={[styles.title, { fontSize: sp(18) }]} testID={`on_boarding.title.${index}`}>

@@ -7,7 +7,7 @@ import type { Country } from '@/core/country_code/country';
 import { locator } from '@/core/di/service_locator';
 import { useTr } from '@/core/language/localizations_scope';
 import { RouteNames } from '@/core/router/route_names';
-import { h, sp, w } from '@/core/screen_util/screen_util';
+import { h, sp, useScreenSize, w } from '@/core/screen_util/screen_util';
 import { NavigationService } from '@/core/service/navigation_service';
 import { AppColors } from '@/core/theme/app_theme';
 import { CustomButton } from '@/core/widgets/custom_button';
@@ -25,6 +25,7 @@ const NEVER_AN_ERROR = () => null;
 
 /** Phone and password, with the ways to a reset and to a new account; redrawn with every sign-in state. */
 export function SignInForm({ initialCountry }: { initialCountry: Country }) {
+  useScreenSize();
   const t = useTr();
   const cubit = useBloc(SignInCubit);
   const form = useFormController();
