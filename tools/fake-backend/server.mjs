@@ -9,13 +9,16 @@ import { DEFAULT_FAULT_BODY, Faults, parseFault } from './faults.mjs';
 import healthRoutes from './routes/health.mjs';
 import testEchoRoutes from './routes/test_echo.mjs';
 import signInRoutes from './routes/sign_in.mjs';
+import homeRoutes from './routes/home.mjs';
+import storageRoutes from './routes/storage.mjs';
+import { STORAGE_PREFIX } from './catalogue.mjs';
 
 export const API_PREFIX = '/Kestrova_Backend/public/api/';
 export const DEFAULT_PORT = 8787;
 const HOST = '127.0.0.1';
 
 // One Fastify plugin per feature, mounted under API_PREFIX; each receives `{ state }` as options.
-const ROUTE_MODULES = [healthRoutes, testEchoRoutes, signInRoutes];
+const ROUTE_MODULES = [healthRoutes, testEchoRoutes, signInRoutes, homeRoutes];
 
 // Connection probes hit health; letting them take a fault would steal it from the call under test.
 const FAULT_FREE_PATHS = new Set([`${API_PREFIX}health`]);
@@ -38,7 +41,7 @@ export async function buildFakeBackend({ state = createState(), faults = new Fau
     const path = request.url.split('?')[0];
     if (request.method === 'OPTIONS' || !path.startsWith(API_PREFIX) || FAULT_FREE_PATHS.has(path)) return;
     state.recordRequest(request);
-    const fault = faults.take();
+    const fault = faults.take(path);
     if (!fault) return;
     if (fault.delayMs > 0) await faults.sleep(fault.delayMs);
     if (fault.status === undefined) return;
@@ -61,6 +64,8 @@ export async function buildFakeBackend({ state = createState(), faults = new Fau
     return { ok: true };
   });
 
+  // Pictures sit beside the API, as on the real server.
+  await app.register(storageRoutes, { prefix: STORAGE_PREFIX.replace(/\/$/, '') });
   await app.register(
     async (api) => {
       for (const routes of ROUTE_MODULES) await api.register(routes, { state });

@@ -1,6 +1,7 @@
 // In-memory data of the fake backend, one instance per server so tests never share it.
 // Each feature adds its seeded tables to `seed()`; routes read and change `state.<table>`.
 import { signInSeed } from './routes/sign_in.mjs';
+import { homeSeed } from './routes/home.mjs';
 
 export function seed() {
   return {
@@ -10,6 +11,7 @@ export function seed() {
     // API requests received, oldest first (see `recordRequest`).
     requests: [],
     ...signInSeed(),
+    ...homeSeed(),
   };
 }
 
@@ -25,9 +27,10 @@ export class FakeState {
   }
 
   // What a test may check of a request that reached the API (the health probes aside):
-  // method, path, query and headers. The newest 500 are kept.
+  // when it arrived (ms since the epoch), method, path, query and headers. The newest 500 are kept.
   recordRequest(request) {
     this.requests.push({
+      at: Date.now(),
       method: request.method,
       path: request.url.split('?')[0],
       query: request.query,
