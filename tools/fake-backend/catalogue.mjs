@@ -83,6 +83,15 @@ const MODELS = [
   t('Plus', 'بلس'), t('Air', 'إير'), t('Neo', 'نيو'),
 ];
 
+const TAGS = [
+  { id: 1, name: t('New', 'جديد') },
+  { id: 2, name: t('Best seller', 'الأكثر مبيعًا') },
+  { id: 3, name: t('Offer', 'عرض') },
+  { id: 4, name: t('Gift idea', 'فكرة هدية') },
+  { id: 5, name: t('Eco friendly', 'صديق للبيئة') },
+  { id: 6, name: t('Limited', 'كمية محدودة') },
+];
+
 // Prices as written: most whole, some real numbers written with a fraction (1500.0, 2499.5).
 function priceOf(id) {
   const base = 500 + ((id * 7919) % 60) * 250;
@@ -104,6 +113,13 @@ function discountOf(id, price) {
 function rateOf(id) {
   if (id % 5 === 0) return null;
   return ['4.5', '3', '5', '2.5', '4', '3.5', '1'][id % 7];
+}
+
+// Two or three tags a product; discounted products carry "Offer".
+function tagsOf(id) {
+  const ids = new Set([(id % 6) + 1, ((id + 2) % 6) + 1]);
+  if (id % 4 === 1) ids.add(3);
+  return [...ids].sort((a, b) => a - b);
 }
 
 function buildProducts() {
@@ -128,6 +144,7 @@ function buildProducts() {
             discount: discountOf(id, price),
             rate: rateOf(id),
             image: `products/${id}.png`,
+            tagIds: tagsOf(id),
           });
         }
       }
@@ -152,6 +169,7 @@ export function catalogueSeed() {
         })),
       })),
       products,
+      tags: TAGS.map((tag) => ({ ...tag })),
       banners: [1, 2, 3, 4].map((n) => `banners/${n}.png`),
       // User id -> ids of their favourite products.
       favoriteProducts: { 1: [2, 5, 27] },

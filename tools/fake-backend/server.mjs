@@ -10,6 +10,8 @@ import healthRoutes from './routes/health.mjs';
 import testEchoRoutes from './routes/test_echo.mjs';
 import signInRoutes from './routes/sign_in.mjs';
 import homeRoutes from './routes/home.mjs';
+import productRoutes from './routes/products.mjs';
+import categoryRoutes from './routes/categories.mjs';
 import storageRoutes from './routes/storage.mjs';
 import { STORAGE_PREFIX } from './catalogue.mjs';
 
@@ -18,7 +20,7 @@ export const DEFAULT_PORT = 8787;
 const HOST = '127.0.0.1';
 
 // One Fastify plugin per feature, mounted under API_PREFIX; each receives `{ state }` as options.
-const ROUTE_MODULES = [healthRoutes, testEchoRoutes, signInRoutes, homeRoutes];
+const ROUTE_MODULES = [healthRoutes, testEchoRoutes, signInRoutes, homeRoutes, productRoutes, categoryRoutes];
 
 // Connection probes hit health; letting them take a fault would steal it from the call under test.
 const FAULT_FREE_PATHS = new Set([`${API_PREFIX}health`]);
