@@ -170,6 +170,8 @@ describe('the page in the app', () => {
     });
     const { navigation } = await renderApp();
     await navigate(() => navigation.pushNamed('/all_categories_page'));
+    // The grid draws its cells in batches; let it finish before the tap.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     await navigate(() => fireEvent.press(screen.getByTestId('all_categories.grid.cell_2')));
     expect(navigation.routeNames().at(-1)).toBe('/all_products_page');
     expect(screen.getByTestId('placeholder.CategoryProductsPage')).toBeTruthy();
