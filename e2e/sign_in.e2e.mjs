@@ -41,8 +41,7 @@ export async function freshProfileSignsInWithTheSeededUserAndReachesTheBottomNav
       throw new Error(`${request.method} ${request.path} carried Accept-Language ${request.headers['accept-language']}`);
     }
   }
-  // Before the answer there was no token; every request after it carries the new one (the tabs
-  // send none until their features land, so for now this holds for the stored token alone).
+  // Before the answer there was no token; every request after it carries the new one.
   if (logins[0].headers.authorization !== 'Bearer null') throw new Error('the sign-in request carried a token');
   const after = requests.slice(requests.indexOf(logins[0]) + 1);
   for (const request of after) {

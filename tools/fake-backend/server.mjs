@@ -13,6 +13,11 @@ import signUpRoutes from './routes/sign_up.mjs';
 import forgetPasswordRoutes from './routes/forget_password.mjs';
 import profileRoutes from './routes/profile.mjs';
 import areasRoutes from './routes/areas.mjs';
+import homeRoutes from './routes/home.mjs';
+import productRoutes from './routes/products.mjs';
+import categoryRoutes from './routes/categories.mjs';
+import storageRoutes from './routes/storage.mjs';
+import { STORAGE_PREFIX } from './catalogue.mjs';
 
 export const API_PREFIX = '/Kestrova_Backend/public/api/';
 export const DEFAULT_PORT = 8787;
@@ -27,6 +32,9 @@ const ROUTE_MODULES = [
   forgetPasswordRoutes,
   profileRoutes,
   areasRoutes,
+  homeRoutes,
+  productRoutes,
+  categoryRoutes,
 ];
 
 // Connection probes hit health; letting them take a fault would steal it from the call under test.
@@ -50,7 +58,7 @@ export async function buildFakeBackend({ state = createState(), faults = new Fau
     const path = request.url.split('?')[0];
     if (request.method === 'OPTIONS' || !path.startsWith(API_PREFIX) || FAULT_FREE_PATHS.has(path)) return;
     state.recordRequest(request);
-    const fault = faults.take();
+    const fault = faults.take(path);
     if (!fault) return;
     if (fault.delayMs > 0) await faults.sleep(fault.delayMs);
     if (fault.status === undefined) return;
@@ -73,6 +81,8 @@ export async function buildFakeBackend({ state = createState(), faults = new Fau
     return { ok: true };
   });
 
+  // Pictures sit beside the API, as on the real server.
+  await app.register(storageRoutes, { prefix: STORAGE_PREFIX.replace(/\/$/, '') });
   await app.register(
     async (api) => {
       for (const routes of ROUTE_MODULES) await api.register(routes, { state });

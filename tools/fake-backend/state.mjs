@@ -5,6 +5,7 @@ import { signUpSeed } from './routes/sign_up.mjs';
 import { forgetPasswordSeed } from './routes/forget_password.mjs';
 import { profileSeed } from './routes/profile.mjs';
 import { areasSeed } from './routes/areas.mjs';
+import { homeSeed } from './routes/home.mjs';
 
 export function seed() {
   return {
@@ -18,6 +19,7 @@ export function seed() {
     ...forgetPasswordSeed(),
     ...profileSeed(),
     ...areasSeed(),
+    ...homeSeed(),
   };
 }
 
@@ -33,9 +35,10 @@ export class FakeState {
   }
 
   // What a test may check of a request that reached the API (the health probes aside):
-  // method, path, query and headers. The newest 500 are kept.
+  // when it arrived (ms since the epoch), method, path, query and headers. The newest 500 are kept.
   recordRequest(request) {
     this.requests.push({
+      at: Date.now(),
       method: request.method,
       path: request.url.split('?')[0],
       query: request.query,

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { BlocScope, MultiBlocProvider } from '@/core/bloc';
 import { locator } from '@/core/di/service_locator';
+import { CategoriesCubit } from '@/features/categories';
 import { AddBalanceCubit } from '@/features/payment/presentation/cubit/add_balance_cubit';
 import { SupportCubit } from '@/features/profile/presentation/cubit/support_cubit';
 import {
@@ -62,7 +63,7 @@ const rows: [string, string, unknown?][] = [
   ['/empty_favorites_page', 'EmptyFavoritesPage'],
   ['/user_address_page', 'UserAddressPage'],
   ['/home_page', 'HomePage'],
-  ['/all_categories_page', 'AllCategoriesPage'],
+  ['/all_categories_page', 'all_categories.page'],
   ['/all_products_page', 'CategoryProductsPage', category],
   ['/empty_products_page', 'EmptyProductsPage'],
   ['/notification_page', 'NotificationPage'],
@@ -95,6 +96,8 @@ beforeEach(async () => {
   locator.reset();
   const { boxes } = await memoryBoxStore();
   await setupLocator(locator, boxes);
+  // Pages that load on opening: their loads are not what this table checks.
+  jest.spyOn(CategoriesCubit.prototype, 'getAllCategories').mockResolvedValue(undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,12 +1,18 @@
 import { type FeatureRegistration, rootProvider } from '@/core/bloc';
-import { placeholder, route } from '@/core/router/route_definition';
+import { route } from '@/core/router/route_definition';
 import { RouteNames } from '@/core/router/route_names';
 
 import { CategoriesDi } from './categories_di';
 import { CategoriesCubit } from './presentation/cubit/categories_cubit';
+import { AllCategoriesPage } from './presentation/pages/all_categories_page';
 
 export { CategoriesDi } from './categories_di';
 export { CategoriesCubit } from './presentation/cubit/categories_cubit';
+export { CategoriesModel } from './domain/entities/categories_model';
+export { CategoryItemModel } from './domain/entities/category_item_model';
+export * from './presentation/cubit/categories_state';
+export { AllCategoriesPage } from './presentation/pages/all_categories_page';
+export { AllCategoriesGridWidget } from './presentation/widgets/all_categories_grid_widget';
 
 export const registration: FeatureRegistration = (sl) => new CategoriesDi(sl).setup();
 
@@ -18,5 +24,5 @@ export const rootProviders = {
 };
 
 export const routes = {
-  allCategories: route(RouteNames.allCategories, placeholder('AllCategoriesPage')),
+  allCategories: route(RouteNames.allCategories, AllCategoriesPage),
 };

@@ -9,6 +9,7 @@ import { HomeCubit } from './presentation/cubit/home_cubit';
 
 export { HomerDi } from './homer_di';
 export { HomeCubit } from './presentation/cubit/home_cubit';
+export * from './presentation/cubit/home_state';
 
 export const registration: FeatureRegistration = (sl) => new HomerDi(sl).init();
 

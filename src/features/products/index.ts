@@ -9,6 +9,23 @@ import { ProductDi } from './product_di';
 export { ProductDi } from './product_di';
 export { FavoritesCubit } from './presentation/cubit/favorites_cubit';
 export { ProductCubit } from './presentation/cubit/product_cubit';
+export { ProductEntity, type ProductEntityFields } from './domain/entities/product_entity';
+export { ProductsDataEntity } from './domain/entities/products_data_entity';
+export { SubCategoryEntity } from './domain/entities/sub_category_entity';
+export { SubCategoriesAndItsProductsByCategoryEntity } from './domain/entities/sub_categories_and_its_products_by_category_entity';
+export { ProductModel } from './data/models/product_model';
+export { ProductsDataModel } from './data/models/products_data_model';
+export { SubCategoryModel } from './data/models/sub_category_model';
+export { GetFilterPricesUseCase } from './domain/use_cases/get_filter_prices_use_case';
+export { FilterProductsUseCase } from './domain/use_cases/filter_products_use_case';
+export {
+  GetAllProductsByCategoriesUseCase,
+  ProductByCategoriesParams,
+} from './domain/use_cases/get_all_products_by_categories_use_case';
+export {
+  GetProductsBySubCategoriesUseCase,
+  ProductBySubCategoryItemTypeParams,
+} from './domain/use_cases/get_products_by_sub_categories_use_case';
 
 export const registration: FeatureRegistration = (sl) => new ProductDi(sl).init();
 

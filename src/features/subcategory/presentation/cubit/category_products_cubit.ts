@@ -1,11 +1,12 @@
 import { Cubit } from '@/core/bloc';
+import type {
+  GetAllProductsByCategoriesUseCase,
+  GetProductsBySubCategoriesUseCase,
+  ProductByCategoriesParams,
+} from '@/features/products';
 
-export interface ProductByCategoriesParams {
-  id: number;
-  page: number;
-}
-
-// Stand-in until the category products feature lands.
+// Stand-in until the category products state lands: it keeps its two use cases and its
+// first load reports that it is not available yet.
 export abstract class CategoryProductsState {}
 export class CategoryProductsInitial extends CategoryProductsState {}
 export class CategoryProductsLoading extends CategoryProductsState {}
@@ -16,7 +17,10 @@ export class CategoryProductsFailure extends CategoryProductsState {
 }
 
 export class CategoryProductsCubit extends Cubit<CategoryProductsState> {
-  constructor() {
+  constructor(
+    readonly getAllProductsByCategoriesUseCase: GetAllProductsByCategoriesUseCase,
+    readonly getProductsBySubCategoriesUseCase: GetProductsBySubCategoriesUseCase,
+  ) {
     super(new CategoryProductsInitial());
   }
 

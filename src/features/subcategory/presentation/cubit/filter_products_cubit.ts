@@ -1,9 +1,9 @@
 import { Cubit } from '@/core/bloc';
 
-// Stand-in until this feature lands: its initial state and no operations.
 export abstract class FilterProductsState {}
 export class FilterProductsInitial extends FilterProductsState {}
 
+/** The category page's filter holder: it has no operations and stays in its first state. */
 export class FilterProductsCubit extends Cubit<FilterProductsState> {
   constructor() {
     super(new FilterProductsInitial());

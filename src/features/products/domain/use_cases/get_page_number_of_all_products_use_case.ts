@@ -1,0 +1,4 @@
+import { UnservedUseCase } from './unserved_use_case';
+
+/** Not called and not served; see `UnservedUseCase`. */
+export class GetPageNumberOfAllProductsUseCase extends UnservedUseCase<number, number> {}

@@ -1,0 +1,2 @@
+/** Carries no data; nothing reads or makes one. */
+export class SubcategoryEntityX {}

@@ -1,0 +1,2 @@
+/** Registered for the subcategory feature; it has no operations yet. */
+export abstract class SubcategoryRepository {}
