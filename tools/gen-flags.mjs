@@ -1,8 +1,10 @@
 // Draws the country flags of tools/flags/designs.mjs into assets/flags/<code>.png with
-// Chromium (a circle on a transparent ground) and writes src/core/country_code/flag_images.ts,
-// which maps each code to its image.
+// Chromium (a circle with a faint edge ring on a transparent ground), writes
+// src/core/country_code/flag_images.ts, which maps each code to its image, and records in
+// tools/flags/rendered.json which drawing each image came from (a Jest test compares).
 // Usage: node tools/gen-flags.mjs [code…]   (default: every flag)
-//        node tools/gen-flags.mjs --check    (exit 1 when the module does not list assets/flags)
+//        node tools/gen-flags.mjs --check    (exit 1 when the module or an image is out of date)
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -12,8 +14,13 @@ import { flagDesigns } from './flags/designs.mjs';
 const ROOT = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const OUT = path.join(ROOT, 'assets', 'flags');
 export const FLAGS_MODULE = path.join(ROOT, 'src', 'core', 'country_code', 'flag_images.ts');
+// Records, per code, a digest of the drawing each image was rendered from.
+export const RENDERED_FROM = path.join(ROOT, 'tools', 'flags', 'rendered.json');
 // Drawn 30 units wide: enough pixels for a 3x screen.
 const SIZE = 96;
+// A faint ring just inside the edge, so flags with white areas (Japan, Algeria...) keep
+// their round shape on a white sheet.
+const EDGE_RING = '<circle cx="50" cy="50" r="49" fill="none" stroke="#182436" stroke-opacity="0.16" stroke-width="2"/>';
 
 export function flagSvg(code) {
   const design = flagDesigns[code];
@@ -21,8 +28,39 @@ export function flagSvg(code) {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 100 100">` +
     '<clipPath id="round"><circle cx="50" cy="50" r="50"/></clipPath>' +
-    `<g clip-path="url(#round)">${design}</g></svg>`
+    `<g clip-path="url(#round)">${design}</g>${EDGE_RING}</svg>`
   );
+}
+
+const digest = (data) => createHash('sha256').update(data).digest('hex').slice(0, 16);
+
+/** What an up-to-date image of a flag records: its drawing (design and frame) and its bytes. */
+export function flagDigests(code, flagsDir = OUT) {
+  return { drawing: digest(flagSvg(code)), image: digest(fs.readFileSync(path.join(flagsDir, `${code}.png`))) };
+}
+
+export function readRenderedFrom(file = RENDERED_FROM) {
+  return fs.existsSync(file) ? JSON.parse(fs.readFileSync(file, 'utf8')) : {};
+}
+
+/** Codes whose image was not drawn from the current drawing, or changed since. */
+export function staleFlags(flagsDir = OUT, file = RENDERED_FROM) {
+  const rendered = readRenderedFrom(file);
+  return Object.keys(flagDesigns)
+    .sort()
+    .filter((code) => {
+      const recorded = rendered[code];
+      if (!recorded || !fs.existsSync(path.join(flagsDir, `${code}.png`))) return true;
+      const current = flagDigests(code, flagsDir);
+      return recorded.drawing !== current.drawing || recorded.image !== current.image;
+    });
+}
+
+function recordRendered(codes) {
+  const rendered = readRenderedFrom();
+  for (const code of codes) rendered[code] = flagDigests(code);
+  const sorted = Object.fromEntries(Object.entries(rendered).sort(([a], [b]) => a.localeCompare(b)));
+  fs.writeFileSync(RENDERED_FROM, JSON.stringify(sorted, null, 2) + '\n');
 }
 
 export function renderFlagsModule(flagsDir = OUT) {
@@ -60,6 +98,7 @@ async function render(codes) {
   } finally {
     await browser.close();
   }
+  recordRendered(codes);
   console.log(`gen-flags: drew ${codes.length} flags into assets/flags/`);
 }
 
@@ -69,6 +108,11 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
     const current = fs.existsSync(FLAGS_MODULE) ? fs.readFileSync(FLAGS_MODULE, 'utf8') : '';
     if (current !== renderFlagsModule()) {
       console.error('gen-flags: src/core/country_code/flag_images.ts is out of date: run node tools/gen-flags.mjs');
+      process.exit(1);
+    }
+    const stale = staleFlags();
+    if (stale.length > 0) {
+      console.error(`gen-flags: not drawn from their current design: ${stale.join(' ')}: run node tools/gen-flags.mjs ${stale.join(' ')}`);
       process.exit(1);
     }
     console.log('gen-flags: up to date');

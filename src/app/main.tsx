@@ -1,5 +1,4 @@
 import { registerRootComponent } from 'expo';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import React from 'react';
 import { Platform, StatusBar } from 'react-native';
 
@@ -7,6 +6,7 @@ import { Bloc, MyBlocObserver } from '@/core/bloc';
 import { locator } from '@/core/di/service_locator';
 import { describeError } from '@/core/helper/describe_error';
 import { NotificationHelper } from '@/core/helper/notification_helper';
+import { lockPortraitUp } from '@/core/platform/orientation/screen_orientation';
 import { initializeFirebase } from '@/core/platform/push/firebase';
 import { pushMessaging } from '@/core/platform/push/shared_push_messaging';
 import { ScreenUtilInit } from '@/core/screen_util/screen_util';
@@ -113,7 +113,7 @@ export const defaultStartUpSteps: StartUpSteps = {
     if (Platform.OS === 'android') StatusBar.setBackgroundColor(AppColors.primary);
     StatusBar.setBarStyle('dark-content');
   },
-  lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
+  lockPortrait: () => lockPortraitUp(),
   startInterface: (root) => {
     exposeAppHandle();
     registerRootComponent(root);

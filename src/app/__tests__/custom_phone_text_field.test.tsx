@@ -315,15 +315,18 @@ describe('the number input', () => {
     expect(onSaved).toHaveBeenCalledWith('777');
   });
 
-  it('shows the page’s error text with a red border, and the brand colour while focused', () => {
+  it('shows the page’s error text with a red border round the whole field, and the brand colour while focused', () => {
     const { rerender } = renderView(<CustomPhoneTextField />);
-    const border = () => StyleSheet.flatten(screen.getByTestId('phone_field').props.style).borderColor;
-    expect(border()).toBe(PhoneFieldColors.border);
+    const border = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).borderColor;
+    const borders = () => [border('phone_field.country'), border('phone_field')];
+    expect(borders()).toEqual([PhoneFieldColors.border, PhoneFieldColors.border]);
     fireEvent(screen.getByTestId('phone_field'), 'focus');
-    expect(border()).toBe(PhoneFieldColors.focused);
+    expect(borders()).toEqual([PhoneFieldColors.border, PhoneFieldColors.focused]);
     rerender(<CustomPhoneTextField errorText="Enter your number" />);
     expect(screen.getByTestId('phone_field.error')).toHaveTextContent('Enter your number');
-    expect(border()).toBe(PhoneFieldColors.error);
+    expect(borders()).toEqual([PhoneFieldColors.error, PhoneFieldColors.error]);
+    fireEvent(screen.getByTestId('phone_field'), 'blur');
+    expect(borders()).toEqual([PhoneFieldColors.error, PhoneFieldColors.error]);
   });
 
   it('keeps the country box left of the number in a right-to-left page', () => {
@@ -337,5 +340,10 @@ describe('the number input', () => {
     expect(StyleSheet.flatten(row.props.style)).toMatchObject({ direction: 'ltr', flexDirection: 'row' });
     const [first, second] = within(row).getAllByTestId(/^phone_field(\.country)?$/);
     expect([first.props.testID, second.props.testID]).toEqual(['phone_field.country', 'phone_field']);
+    // The digits and the hint stay left to right too.
+    expect(StyleSheet.flatten(screen.getByTestId('phone_field').props.style)).toMatchObject({
+      textAlign: 'left',
+      writingDirection: 'ltr',
+    });
   });
 });

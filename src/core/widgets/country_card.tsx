@@ -23,7 +23,7 @@ export interface CountryCardProps {
 /** One row of the country picker: flag, name and calling code; a tap picks it and closes the sheet. */
 export function CountryCard({ country, onTap, testID = `country_card.${countryKey(country)}` }: CountryCardProps) {
   const closeSheet = useCloseSheet();
-  const screen = useScreenSize();
+  useScreenSize();
   return (
     <Pressable
       accessibilityRole="button"
@@ -37,7 +37,9 @@ export function CountryCard({ country, onTap, testID = `country_card.${countryKe
     >
       <CountryFlag country={country} />
       <View style={{ width: w(10) }} />
-      <View style={{ width: screen.width * w(0.2) }}>
+      {/* The name may take all the room up to the code ("United Kingdom" and "United States"
+          must stay apart); only a name longer than that room ends in "…". */}
+      <View style={[styles.nameBox, { marginEnd: w(10) }]}>
         <Text style={[styles.name, { fontSize: sp(14) }]} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}.name`}>
           {country.name}
         </Text>
@@ -53,6 +55,8 @@ export function CountryCard({ country, onTap, testID = `country_card.${countryKe
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   name: { color: COUNTRY_TEXT_COLOR, fontWeight: '600', textAlign: 'auto' },
+  // As wide as the name, next to the flag in either direction; it shrinks only when it must.
+  nameBox: { flexShrink: 1, minWidth: 0 },
   spacer: { flex: 1 },
-  dialCode: { color: COUNTRY_TEXT_COLOR },
+  dialCode: { color: COUNTRY_TEXT_COLOR, flexShrink: 0 },
 });

@@ -22,6 +22,7 @@ import { AppColors } from '@/core/theme/app_theme';
 
 import { BottomSheet, useSheetContext } from './bottom_sheet';
 import { CountryCard, countryKey } from './country_card';
+import { NO_FOCUS_RING, typedTextStyle } from './field_text_style';
 import type { FormFieldValidator } from './form';
 import { SearchBottomSheet } from './search_bottom_sheet';
 import { TextEditingController } from './text_editing_controller';
@@ -133,6 +134,8 @@ export function CustomPhoneTextField(props: CustomPhoneTextFieldProps) {
   };
 
   const borderColor = shownError ? PhoneFieldColors.error : focused ? PhoneFieldColors.focused : PhoneFieldColors.border;
+  // An error frames the country box too: the two read as one field.
+  const countryBorderColor = shownError ? PhoneFieldColors.error : PhoneFieldColors.border;
 
   return (
     <LeftToRightView style={styles.row} testID={`${testID}.row`}>
@@ -141,7 +144,10 @@ export function CustomPhoneTextField(props: CustomPhoneTextFieldProps) {
         accessibilityLabel={`${tr('Select Country', 'حدد الدولة')}: ${selectedCountry.name} +${selectedCountry.dialCode}`}
         onPress={openPicker}
         // The row stays left to right in every language, so these corners are the physical left ones.
-        style={[styles.countryBox, { borderTopLeftRadius: r(10), borderBottomLeftRadius: r(10), paddingHorizontal: w(10) }]}
+        style={[
+          styles.countryBox,
+          { borderColor: countryBorderColor, borderTopLeftRadius: r(10), borderBottomLeftRadius: r(10), paddingHorizontal: w(10) },
+        ]}
         testID={`${testID}.country`}
       >
         <CountryFlag country={selectedCountry} testID={`${testID}.flag`} />
@@ -236,18 +242,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: AppColors.white,
     borderWidth: 1,
-    borderColor: PhoneFieldColors.border,
   },
   dialCode: { color: AppColors.text },
   inputColumn: { flex: 1 },
-  // The field's own border shows focus; the browser's focus ring would draw a second one.
+  // Digits and the hint stay left to right in every language, like the row.
   input: {
     height: FIELD_HEIGHT,
     borderWidth: 1,
     backgroundColor: AppColors.white,
     color: AppColors.text,
     paddingVertical: 0,
-    outlineWidth: 0,
+    ...typedTextStyle('ltr'),
+    ...NO_FOCUS_RING,
   },
   error: { color: PhoneFieldColors.error, marginTop: 4 },
 });

@@ -5,6 +5,8 @@ import { LeftToRightView } from '@/core/platform/direction/direction_view';
 import { h, r, sp, w, useScreenSize } from '@/core/screen_util/screen_util';
 import { AppColors } from '@/core/theme/app_theme';
 
+import { NO_FOCUS_RING } from './field_text_style';
+
 export interface CustomPinCodeProps {
   /** Receives the whole code once every cell holds a digit. */
   onCompleted: (code: string) => void;
@@ -148,5 +150,6 @@ const styles = StyleSheet.create({
     opacity: 0.01,
     color: 'transparent',
     fontSize: 1,
+    ...NO_FOCUS_RING,
   },
 });

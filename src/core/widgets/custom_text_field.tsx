@@ -10,10 +10,12 @@ import {
   type TextInputContentSizeChangeEventData,
 } from 'react-native';
 
+import { useTextDirection } from '@/core/language/localizations_scope';
 import { RouteNames } from '@/core/router/route_names';
 import { r, sp, useScreenSize, w } from '@/core/screen_util/screen_util';
 import { AppColors } from '@/core/theme/app_theme';
 
+import { NO_FOCUS_RING, typedTextStyle } from './field_text_style';
 import type { FormFieldValidator } from './form';
 import { TextEditingController } from './text_editing_controller';
 import type { TextInputFormatter } from './text_input_formatter';
@@ -97,6 +99,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
     inputFormatters,
   });
   const [isObscured, setObscured] = useState(true);
+  const direction = useTextDirection();
 
   const variant = trailingVariant(props);
   const trailing = variant ? (
@@ -164,6 +167,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
               accessibilityLabel={label ?? hint}
               style={[
                 styles.input,
+                typedTextStyle(direction),
                 { fontSize: sp(14) },
                 multiline ? { height: inputHeight, minHeight, maxHeight, textAlignVertical: 'top' } : null,
               ]}
@@ -188,8 +192,7 @@ const styles = StyleSheet.create({
   leading: { width: 44, alignItems: 'center', justifyContent: 'center' },
   inputColumn: { flex: 1, justifyContent: 'center', paddingVertical: 6 },
   floatingLabel: { color: FieldColors.label, fontWeight: '400' },
-  // The field's own border shows focus; the browser's focus ring would draw a second one.
-  input: { color: AppColors.text, paddingVertical: 4, paddingHorizontal: 0, textAlign: 'auto', outlineWidth: 0 },
+  input: { color: AppColors.text, paddingVertical: 4, paddingHorizontal: 0, ...NO_FOCUS_RING },
   trailing: { justifyContent: 'center' },
   error: { color: FieldColors.error, marginTop: 4 },
 });

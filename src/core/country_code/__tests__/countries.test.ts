@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { renderFlagsModule } from '../../../../tools/gen-flags.mjs';
+import { renderFlagsModule, staleFlags } from '../../../../tools/gen-flags.mjs';
 import { regionalIndicatorFlag } from '../country';
 import { countries, yemen } from '../countries';
 import { flagImages } from '../flag_images';
@@ -127,5 +127,11 @@ describe('flag images', () => {
   it('are listed by an up-to-date module', () => {
     const current = fs.readFileSync(path.join(ROOT, 'src', 'core', 'country_code', 'flag_images.ts'), 'utf8');
     expect(current).toBe(renderFlagsModule(path.join(ROOT, 'assets', 'flags')));
+  });
+
+  // A design or the edge ring changed without `node tools/gen-flags.mjs <code…>`, or a PNG
+  // was replaced by hand: the list names the codes to draw again.
+  it('are each drawn from its current design with the edge ring', () => {
+    expect(staleFlags()).toEqual([]);
   });
 });

@@ -19,8 +19,14 @@ function runProbe(probe: Probe, checkEnded: AbortSignal): Promise<boolean> {
   const timedOut = new Promise<boolean>((resolve) => {
     timer = setTimeout(() => resolve(false), probe.timeoutMs);
   });
-  const attempt = new Promise<boolean>((resolve) => resolve(probe.attempt(controller.signal))).catch(
+  let answered = false;
+  const attempt = new Promise<boolean>((resolve) => resolve(probe.attempt(controller.signal))).then(
+    (reachable) => {
+      answered = true;
+      return reachable;
+    },
     (error: unknown) => {
+      answered = true;
       console.warn('A connection probe failed unexpectedly', error instanceof Error ? error.name : error);
       return false;
     },
@@ -28,8 +34,9 @@ function runProbe(probe: Probe, checkEnded: AbortSignal): Promise<boolean> {
   return Promise.race([attempt, timedOut]).finally(() => {
     clearTimeout(timer);
     checkEnded.removeEventListener('abort', stop);
-    // Whatever the probe still holds open (a socket, a request) is released.
-    controller.abort();
+    // A probe cut off by its time-out is stopped. One that answered is left alone: aborting a
+    // request whose answer has come would still cancel its end (a browser logs a failed request).
+    if (!answered) controller.abort();
   });
 }
 

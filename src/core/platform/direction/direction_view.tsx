@@ -50,7 +50,8 @@ export function LeftToRightView({
   );
 }
 
-const styles = StyleSheet.create({
-  rtl: { direction: 'rtl' },
-  ltr: { direction: 'ltr' },
-});
+// On the web the `dir` attribute alone sets the direction; react-native-web has no `direction`
+// style and says so at every draw of a development build.
+const styles = StyleSheet.create(
+  Platform.OS === 'web' ? { rtl: {}, ltr: {} } : { rtl: { direction: 'rtl' }, ltr: { direction: 'ltr' } },
+);

@@ -5,6 +5,7 @@ import { appIconXml } from '@/core/constant/app_icons';
 import { locator } from '@/core/di/service_locator';
 import { NavigationService } from '@/core/service/navigation_service';
 import { AppLocalizationsAr } from '@/gen_l10n/app_localizations_ar';
+import { AppLocalizationsEn } from '@/gen_l10n/app_localizations_en';
 import { renderView } from '@/test/render_view';
 
 import { sheetMotionOptions, SHEET_OPEN_MS } from '../bottom_sheet';
@@ -166,6 +167,23 @@ describe('decoration', () => {
     expect(border().borderColor).toBe(color);
     if (errorText) expect(screen.getByTestId('text_field.error')).toHaveTextContent(errorText);
     else expect(screen.queryByTestId('text_field.error')).toBeNull();
+  });
+
+  // On Android a text input takes `left`/`right` as written; `auto` followed what was typed.
+  it.each([
+    ['English', new AppLocalizationsEn(), { textAlign: 'left', writingDirection: 'ltr' }],
+    ['Arabic', new AppLocalizationsAr(), { textAlign: 'right', writingDirection: 'rtl' }],
+  ])('in %s, typed text, hint and password dots start where the language starts', (_language, localizations, side) => {
+    const fields = [
+      <CustomTextField key="text" label="Name" testID="plain" />,
+      <CustomTextField key="password" isPassword label="Password" testID="password" />,
+      <CustomTextField key="search" isSearch label="Search" testID="search" />,
+      <CustomTextField key="lines" maxLines={5} testID="lines" />,
+    ];
+    renderView(<>{fields}</>, { localizations });
+    for (const id of ['plain', 'password', 'search', 'lines']) {
+      expect(StyleSheet.flatten(screen.getByTestId(id).props.style)).toMatchObject(side);
+    }
   });
 
   it('fills white unless told otherwise', () => {

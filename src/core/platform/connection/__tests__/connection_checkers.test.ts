@@ -1,6 +1,11 @@
 import { anyProbeSucceeds, type Probe } from '../connection_checker';
 import { fakeTcpModule } from '../fake_tcp_socket';
-import { connectionCheckUrls, HttpConnectionChecker, type ProbeFetch } from '../http_connection_checker';
+import {
+  connectionCheckUrls,
+  HttpConnectionChecker,
+  type ProbeFetch,
+  type ProbeResponse,
+} from '../http_connection_checker';
 import { PUBLIC_DNS_RESOLVERS, TcpConnectionChecker } from '../tcp_connection_checker';
 
 /** Lets the promise chains settle without moving the fake clock. */
@@ -13,6 +18,11 @@ async function answerOf(check: Promise<boolean>): Promise<boolean | 'pending'> {
   void check.then((value) => (answer = value));
   await settle();
   return answer;
+}
+
+async function answerOfResolved(check: Promise<boolean>, answer: () => void): Promise<boolean | 'pending'> {
+  answer();
+  return answerOf(check);
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -88,23 +98,49 @@ describe('TcpConnectionChecker', () => {
 });
 
 describe('HttpConnectionChecker', () => {
-  type Pending = { url: string; init: RequestInit; resolve: () => void; reject: (e: Error) => void };
+  type Pending = {
+    url: string;
+    init: RequestInit;
+    resolve: (response?: ProbeResponse) => void;
+    reject: (e: Error) => void;
+  };
+  const BACKEND = 'http://127.0.0.1:8787/api/';
 
   function setUp(urls = ['http://127.0.0.1:8787/api/health', 'https://probe.example/']) {
     const requests: Pending[] = [];
     const fetchProbe: ProbeFetch = (url, init) =>
-      new Promise<void>((resolve, reject) => {
+      new Promise<ProbeResponse | undefined>((resolve, reject) => {
         requests.push({ url, init, resolve, reject });
         init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
       });
-    return { requests, checker: new HttpConnectionChecker(urls, fetchProbe) };
+    return { requests, checker: new HttpConnectionChecker(urls, BACKEND, fetchProbe) };
   }
 
-  it('probes every address at once, without credentials and across origins', () => {
+  it('probes every address at once, without credentials; the backend with CORS, other origins opaque', () => {
     const { requests, checker } = setUp();
     void checker.hasConnection();
     expect(requests.map((r) => r.url)).toEqual(['http://127.0.0.1:8787/api/health', 'https://probe.example/']);
-    expect(requests[0].init).toMatchObject({ method: 'HEAD', mode: 'no-cors', credentials: 'omit', cache: 'no-store' });
+    expect(requests.map((r) => r.init)).toEqual([
+      expect.objectContaining({ method: 'HEAD', mode: 'cors', credentials: 'omit', cache: 'no-store' }),
+      expect.objectContaining({ method: 'HEAD', mode: 'no-cors', credentials: 'omit', cache: 'no-store' }),
+    ]);
+  });
+
+  // A browser lists a CORS answer whose body nobody read as a cancelled request.
+  it('reads the backend probe’s answer to its end before answering yes; a body cut short still counts', async () => {
+    const { requests, checker } = setUp(['http://127.0.0.1:8787/api/health']);
+    let finishBody: () => void = () => undefined;
+    const arrayBuffer = jest.fn(() => new Promise<unknown>((resolve) => (finishBody = () => resolve(new ArrayBuffer(0)))));
+    const check = checker.hasConnection();
+    requests[0].resolve({ arrayBuffer });
+    expect(await answerOf(check)).toBe('pending');
+    finishBody();
+    expect(await answerOf(check)).toBe(true);
+    expect(arrayBuffer).toHaveBeenCalledTimes(1);
+
+    const again = checker.hasConnection();
+    requests[1].resolve({ arrayBuffer: () => Promise.reject(new TypeError('network error')) });
+    expect(await answerOf(again)).toBe(true);
   });
 
   it('answers yes when any probe answers, and stops the others', async () => {
@@ -113,6 +149,17 @@ describe('HttpConnectionChecker', () => {
     requests[1].resolve();
     expect(await answerOf(check)).toBe(true);
     expect(requests[0].init.signal?.aborted).toBe(true);
+    // The probe that answered is not cancelled afterwards.
+    expect(requests[1].init.signal?.aborted).toBe(false);
+  });
+
+  it('leaves a probe that answered alone, whatever the answer, and keeps no timer', async () => {
+    const { requests, checker } = setUp(['http://127.0.0.1:8787/api/health']);
+    expect(await answerOfResolved(checker.hasConnection(), () => requests[0].resolve())).toBe(true);
+    expect(requests[0].init.signal?.aborted).toBe(false);
+    expect(await answerOfResolved(checker.hasConnection(), () => requests[1].reject(new TypeError('Failed to fetch')))).toBe(false);
+    expect(requests[1].init.signal?.aborted).toBe(false);
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('answers no when every probe fails', async () => {
