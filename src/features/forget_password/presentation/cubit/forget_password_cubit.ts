@@ -93,6 +93,11 @@ export class ForgetPasswordCubit extends Cubit<ForgetPasswordState> {
     this.phoneFormValidation.phone = LengthField.dirty(new LengthParams(text.length, this.country.minLength));
   }
 
+  /** The verification page's code cells, once every cell is filled. */
+  storeOtpCode(code: string): void {
+    this.otpCode = code;
+  }
+
   /** The new-password field's save handler; runs before the confirmation's. */
   saveNewPassword(text: string | undefined): void {
     this.passwordFormValidation.newPassword = PasswordField.dirty(text ?? '');
