@@ -18,6 +18,7 @@ export function registerSharedViewTargets(): void {
       isAddress: AddressCubit,
     },
     defaultCountryHolder: EditProfileCubit,
+    countrySearchHolder: SignUpCubit,
     searchClearHolder: ProductCubit,
     governmentSheet: Governments,
     citySheet: CityBottomSheet,

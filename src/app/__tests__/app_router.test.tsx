@@ -35,16 +35,16 @@ const ROOT_PAGE = 'kestrova.root';
 
 // name, what the page shows (a test id with a dot, or the placeholder of its page class), argument
 const rows: [string, string, unknown?][] = [
-  ['/signUp_page', 'SignUpPage'],
+  ['/signUp_page', 'sign_up.page'],
   ['/kestrova_app', ROOT_PAGE],
   ['/splash', 'splash.page'],
   ['/login_page', 'sign_in.page'],
   ['/main_application', ROOT_PAGE],
-  ['/forget_password', 'ForgetPasswordPage'],
-  ['/verification_page', 'VerificationPage', verification],
-  ['/create_password_page', 'CreateNewPasswordPage'],
-  ['/create_account_done', 'SignUpDonePage'],
-  ['/create_new_password_done', 'CreateNewPasswordDonePage'],
+  ['/forget_password', 'forget_password.page'],
+  ['/verification_page', 'verification.page', verification],
+  ['/create_password_page', 'create_password.page'],
+  ['/create_account_done', 'sign_up_done.page'],
+  ['/create_new_password_done', 'create_password_done.page'],
   ['/profile_page', 'ProfilePage'],
   ['/profile_settings_page', 'ProfileSettingsPage'],
   ['/delete-account', 'DeleteAccountPage'],

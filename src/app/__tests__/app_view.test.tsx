@@ -37,7 +37,7 @@ describe('route names', () => {
   it('"/signUp_page" opens the sign-up page; "/signup_page" shows that it was not found', async () => {
     const { navigation } = await renderApp();
     await navigate(() => navigation.pushNamed('/signUp_page'));
-    expect(screen.getByTestId('placeholder.SignUpPage')).toBeTruthy();
+    expect(screen.getByTestId('sign_up.page')).toBeTruthy();
     await navigate(() => navigation.pushNamedUnchecked('/signup_page'));
     expect(screen.getByText('Route /signup_page was not found')).toBeTruthy();
     expect(navigation.routeNames()).toEqual(['/', '/signUp_page', '/signup_page']);
@@ -124,7 +124,7 @@ describe('NavigationService', () => {
     expect(navigation.routeNames()).toEqual(['/', '/login_page']);
     await navigate(() => navigation.pushNamedAndRemoveUntil('/signUp_page'));
     expect(navigation.routeNames()).toEqual(['/signUp_page']);
-    expect(screen.getByTestId('placeholder.SignUpPage')).toBeTruthy();
+    expect(screen.getByTestId('sign_up.page')).toBeTruthy();
     expect(screen.queryByTestId('kestrova.root')).toBeNull();
     // The last route stays.
     expect(await navigate(() => navigation.pop())).toBe(false);
@@ -142,7 +142,7 @@ describe('NavigationService', () => {
       isPasswordReset: false,
     };
     await navigate(() => navigation.pushNamed('/verification_page', argument));
-    expect(screen.getByTestId('placeholder.VerificationPage')).toBeTruthy();
+    expect(screen.getByTestId('verification.page')).toBeTruthy();
     const top = navigation.navigatorKey.getCurrentRoute();
     expect(navigation.argumentsOf(top?.params)).toBe(argument);
     await navigate(() => navigation.pop());

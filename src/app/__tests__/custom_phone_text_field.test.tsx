@@ -185,6 +185,26 @@ describe('the picker', () => {
     expect(shownNames()).toEqual(countries.map((c) => c.name));
   });
 
+  it('searches through the sign-up holder and redraws from its Refresh', () => {
+    const { made } = mount({ isSignIn: true });
+    openPicker();
+    const signUp = made.get(SignUpCubit) as SignUpCubit;
+    const states: string[] = [];
+    signUp.subscribe((state) => states.push(state.constructor.name));
+    const searches = jest.spyOn(signUp, 'searchCountries');
+    search('Guinea');
+    expect(searches).toHaveBeenCalledWith('Guinea');
+    expect(states).toEqual(['Refresh']);
+    expect(shownNames()).toEqual(['Equatorial Guinea', 'Guinea', 'Guinea-Bissau', 'Papua New Guinea']);
+
+    // An answer without a Refresh is not drawn until the holder's next Refresh.
+    searches.mockImplementation(() => [byName('Oman')]);
+    search('Om');
+    expect(shownNames()).toEqual(['Equatorial Guinea', 'Guinea', 'Guinea-Bissau', 'Papua New Guinea']);
+    act(() => signUp.updateTermsAndConditions(true));
+    expect(shownNames()).toEqual(['Oman']);
+  });
+
   it('shows the last result under an empty search field when opened again', () => {
     mount();
     openPicker();
@@ -240,13 +260,15 @@ describe('choosing a country', () => {
     openPicker();
     search('Jordan');
     fireEvent.press(screen.getByTestId('country_picker.jo'));
-    expect([...made.keys()]).toEqual([target]);
+    // The sign-up holder answered the search; the choice went to the flag's holder alone.
+    expect(new Set(made.keys())).toEqual(new Set([SignUpCubit, target]));
     expect(made.get(target)?.country).toBe(byName('Jordan'));
   });
 
   it('tells of a missing holder and still shows the choice', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    renderView(<CustomPhoneTextField isWallet />);
+    const { providers } = countryHolders();
+    renderView(<CustomPhoneTextField isWallet />, { providers: providers.filter((entry) => entry.type !== PaymentWalletsCubit) });
     openPicker();
     search('Oman');
     fireEvent.press(screen.getByTestId('country_picker.om'));

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -10,11 +10,11 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { ObservableStore, useOptionalBlocScope, type BlocType } from '@/core/bloc';
+import { BlocBuilder, useOptionalBlocScope, type BlocType } from '@/core/bloc';
 import type { Country } from '@/core/country_code/country';
 import { CountryFlag } from '@/core/country_code/country_flag';
 import { countries } from '@/core/country_code/countries';
-import { countryOfPhone, searchCountries } from '@/core/country_code/country_search';
+import { countryOfPhone } from '@/core/country_code/country_search';
 import { useTr } from '@/core/language/localizations_scope';
 import { LeftToRightView } from '@/core/platform/direction/direction_view';
 import { h, r, sp, w, useScreenSize } from '@/core/screen_util/screen_util';
@@ -72,14 +72,8 @@ export interface CustomPhoneTextFieldProps extends CountryTargetFlags {
 }
 
 /** The last search of a picker, kept while the field lives so a reopened sheet shows it. */
-class CountrySearchResult extends ObservableStore<readonly Country[]> {
-  constructor() {
-    super([]);
-  }
-
-  override set(result: readonly Country[]): void {
-    super.set(result);
-  }
+interface CountrySearchResult {
+  current: readonly Country[];
 }
 
 /** The phone input of every form: a country box (flag and calling code) beside the local number. */
@@ -92,7 +86,7 @@ export function CustomPhoneTextField(props: CustomPhoneTextFieldProps) {
   const [selectedCountry, setSelectedCountry] = useState<Country>(
     () => props.initialCountry ?? countryOfPhone(initialPhone),
   );
-  const [searchResult] = useState(() => new CountrySearchResult());
+  const [searchResult] = useState<CountrySearchResult>(() => ({ current: [] }));
   const { text, focused, setFocused, input, box, shownError, changeText } = useFieldInput({
     controller: props.controller,
     onSaved,
@@ -125,7 +119,11 @@ export function CustomPhoneTextField(props: CustomPhoneTextFieldProps) {
       sheetContext,
       <SearchBottomSheet
         hint={tr('Search for country', 'ابحث عن الدولة')}
-        onChanged={(query) => searchResult.set(searchCountries(query))}
+        onChanged={(query) => {
+          // The search holder emits as it answers; its list redraws from that state.
+          const searcher = latest.current.scope?.get(sharedViewTargets().countrySearchHolder);
+          if (searcher) searchResult.current = searcher.searchCountries(query);
+        }}
         list={<CountryPickerList result={searchResult} onTap={choose} />}
         testID="country_picker"
       />,
@@ -202,9 +200,18 @@ export function pickerRows(found: readonly Country[]): readonly Country[] {
   return found.length > 0 ? found : countries;
 }
 
+/** The picker's list, drawn anew at every state of the search holder. */
 function CountryPickerList({ result, onTap }: { result: CountrySearchResult; onTap: (country: Country) => void }) {
+  return (
+    <BlocBuilder
+      type={sharedViewTargets().countrySearchHolder}
+      builder={() => <CountryPickerRows found={result.current} onTap={onTap} />}
+    />
+  );
+}
+
+function CountryPickerRows({ found, onTap }: { found: readonly Country[]; onTap: (country: Country) => void }) {
   useScreenSize();
-  const found = useSyncExternalStore(result.subscribe, result.snapshot, result.snapshot);
   const rows = pickerRows(found);
   const [grown, setGrown] = useState({ rows, limit: PICKER_PAGE_SIZE });
   // A new result starts again from its first page.

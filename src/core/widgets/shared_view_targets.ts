@@ -8,6 +8,11 @@ export interface CountryHolder {
   country: Country;
 }
 
+/** A state holder that searches the country list for the phone field's picker and redraws it. */
+export interface CountrySearcher {
+  searchCountries(query: string | null | undefined): readonly Country[];
+}
+
 /** The phone field's flags, in the order they are looked at. */
 export const COUNTRY_TARGET_FLAGS = ['isSignUp', 'isForgetPassword', 'isSignIn', 'isWallet', 'isAddress'] as const;
 export type CountryTargetFlag = (typeof COUNTRY_TARGET_FLAGS)[number];
@@ -21,6 +26,8 @@ export interface SharedViewTargets {
   readonly countryHolders: Readonly<Record<CountryTargetFlag, BlocType<AnyCubit & CountryHolder>>>;
   /** Where it goes when no flag is set: the profile editor. */
   readonly defaultCountryHolder: BlocType<AnyCubit & CountryHolder>;
+  /** Searches the picker's countries; the picker's list redraws with each of its states. */
+  readonly countrySearchHolder: BlocType<AnyCubit & CountrySearcher>;
   /** The holder the search field's clear icon redraws with. */
   readonly searchClearHolder: BlocType<AnyCubit>;
   readonly governmentSheet: React.ComponentType;

@@ -19,8 +19,15 @@ export class ForgetPasswordDi {
 
   async init(): Promise<void> {
     const sl = this.locator;
-    // The state holder has no operations yet, so it takes no use cases.
-    sl.registerFactory(ForgetPasswordCubit, () => new ForgetPasswordCubit());
+    sl.registerFactory(
+      ForgetPasswordCubit,
+      () =>
+        new ForgetPasswordCubit(
+          sl.get(ForgetPasswordUseCase),
+          sl.get(ForgetPasswordVerifyCodeUseCase),
+          sl.get(CreateNewPasswordUseCase),
+        ),
+    );
     sl.registerLazySingleton(ForgetPasswordUseCase, () => new ForgetPasswordUseCase(sl.get(ForgetPasswordRepository)));
     sl.registerLazySingleton(
       ForgetPasswordVerifyCodeUseCase,

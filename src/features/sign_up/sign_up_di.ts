@@ -17,8 +17,10 @@ export class SignUpDi {
 
   async init(): Promise<void> {
     const sl = this.locator;
-    // The state holder has no operations yet, so it takes no use cases.
-    sl.registerFactory(SignUpCubit, () => new SignUpCubit());
+    sl.registerFactory(
+      SignUpCubit,
+      () => new SignUpCubit(sl.get(SignUpUseCase), sl.get(VerifyAccountUseCase), sl.get(ResendCodeUseCase)),
+    );
     sl.registerLazySingleton(SignUpUseCase, () => new SignUpUseCase(sl.get(SignUpRepository)));
     sl.registerLazySingleton(VerifyAccountUseCase, () => new VerifyAccountUseCase(sl.get(SignUpRepository)));
     sl.registerLazySingleton(ResendCodeUseCase, () => new ResendCodeUseCase(sl.get(SignUpRepository)));
