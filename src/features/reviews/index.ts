@@ -7,6 +7,8 @@ import { ReviewsDi } from './reviews_di';
 
 export { ReviewsDi } from './reviews_di';
 export { ReviewsCubit } from './presentation/cubit/reviews_cubit';
+export * from './presentation/cubit/reviews_state';
+export { ReviewEntity } from './domain/entities/review_entity';
 
 export const registration: FeatureRegistration = (sl) => new ReviewsDi(sl).init();
 
