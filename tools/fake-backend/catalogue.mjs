@@ -149,7 +149,8 @@ function reviewsOf(productId) {
       comment: k % 4 === 2 ? null : COMMENTS[(productId + k * 2) % COMMENTS.length],
       // Files under storage/reviews/; null and undefined are sent as null and left out.
       images: pictures > 0 ? Array.from({ length: pictures }, (_, n) => `reviews/${id * 10 + n}.png`) : k % 3 === 1 ? null : undefined,
-      createdAt: dateText(REVIEWS_UNTIL - (productId + k * 9) * DAY_MS),
+      // Oldest first, a few days apart.
+      createdAt: dateText(REVIEWS_UNTIL - (productId + (count - 1 - k) * 9) * DAY_MS),
       likes: (productId + k * 7) % 12,
       dislikes: (productId * (k + 1)) % 4,
     };

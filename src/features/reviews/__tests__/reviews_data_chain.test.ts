@@ -125,6 +125,8 @@ describe('reviews data chain against the fake backend', () => {
       for (const picture of pictures) expect(picture).toMatch(new RegExp(`^${backend.url}/Kestrova_Backend/public/storage/reviews/\\d+\\.png$`));
       expect(reviews.some((review) => review.comment === undefined)).toBe(true);
       expect(reviews.some((review) => review.images === undefined)).toBe(true);
+      const dates = reviews.map((review) => review.createdAt);
+      expect(dates).toEqual([...dates].sort().reverse());
     });
 
     it('an empty "data" ends in success with no reviews; a review with neither comment nor images reads', async () => {
