@@ -1,15 +1,50 @@
+import { useEffect } from 'react';
+
+import { type BlocScope, useBlocScope } from '@/core/bloc';
 import { locator } from '@/core/di/service_locator';
 import { NavigationService } from '@/core/service/navigation_service';
 import { LanguageCubit } from '@/features/language';
+import { GetProductDetailsUseCase, ProductCubit } from '@/features/products';
 
 /**
  * What the web build lets a browser test do before the pages that do it exist: switch the
- * language (the change-language page is not built yet) and open a route by name.
+ * language (the change-language page is not built yet), open a route by name, and load a
+ * product into the shared product holder (the product page is not built yet).
  */
 export interface AppHandle {
   changeLanguage(code: string): Promise<void>;
   pushNamed(name: string): boolean;
   routeNames(): string[];
+  /** Loads product `id` into `ProductCubit.productDetails`; false when it could not be loaded. */
+  loadProductDetails(id: number): Promise<boolean>;
+}
+
+// The holders the whole tree shares, once the root has drawn.
+let rootScope: BlocScope | null = null;
+
+/** Drawn inside the root providers, so the handle reaches the shared holders. */
+export function AppHandleScope(): null {
+  const scope = useBlocScope();
+  useEffect(() => {
+    rootScope = scope;
+    return () => {
+      if (rootScope === scope) rootScope = null;
+    };
+  }, [scope]);
+  return null;
+}
+
+async function loadProductDetails(id: number): Promise<boolean> {
+  const scope = rootScope;
+  if (!scope || !Number.isSafeInteger(id)) return false;
+  const result = await locator.get(GetProductDetailsUseCase).call(id);
+  return result.fold(
+    () => false,
+    (product) => {
+      scope.get(ProductCubit).productDetails = product;
+      return true;
+    },
+  );
 }
 
 export function exposeAppHandle(): void {
@@ -17,6 +52,7 @@ export function exposeAppHandle(): void {
     changeLanguage: (code) => locator.get(LanguageCubit).changeLanguage(String(code)),
     pushNamed: (name) => locator.get(NavigationService).pushNamedUnchecked(String(name)),
     routeNames: () => locator.get(NavigationService).routeNames(),
+    loadProductDetails: (id) => loadProductDetails(Number(id)),
   };
   (globalThis as { kestrovaApp?: AppHandle }).kestrovaApp = handle;
 }

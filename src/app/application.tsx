@@ -23,6 +23,7 @@ import { FeedbackHost } from '@/core/widgets/feedback_host';
 import { NoInternetScreen } from '@/core/widgets/no_internet_screen';
 import { LanguageChanged, LanguageCubit, type LanguageState } from '@/features/language';
 
+import { AppHandleScope } from './app_handle';
 import { AppRouter } from './app_router';
 import { ROOT_PROVIDERS } from './features';
 import { Kestrova } from './kestrova';
@@ -113,6 +114,7 @@ const localeOf = (state: LanguageState): Locale =>
 export function Application() {
   return (
     <MultiBlocProvider providers={rootProviders(locator)}>
+      <AppHandleScope />
       <BlocBuilder
         type={LanguageCubit}
         buildWhen={(_, current) => current instanceof LanguageChanged}

@@ -109,10 +109,74 @@ function discountOf(id, price) {
   return { percentage: String(percentage), price: price.includes('.') ? `${value}.0` : String(value) };
 }
 
-// Rates are texts; every fifth product has none yet.
-function rateOf(id) {
-  if (id % 5 === 0) return null;
-  return ['4.5', '3', '5', '2.5', '4', '3.5', '1'][id % 7];
+// Seeded reviews, by product: every fifth product has none yet, and so no rate. Rates are
+// texts; some reviews have no comment, some pictures (their "images" null or absent otherwise).
+const REVIEWERS = [
+  t('Ahmed Saleh', 'أحمد صالح'), t('Mona Ali', 'منى علي'), t('Khaled Nasser', 'خالد ناصر'), t('Sara Omar', 'سارة عمر'),
+  t('Yousef Hadi', 'يوسف هادي'), t('Huda Saeed', 'هدى سعيد'), t('Omar Fareed', 'عمر فريد'), t('Laila Hassan', 'ليلى حسن'),
+];
+// Products lean towards loved, liked, mixed or disliked.
+const REVIEW_RATES = [
+  ['5', '4.5', '5', '4', '5', '4.5', '3.5'],
+  ['4', '3.5', '4.5', '3', '4', '5', '2'],
+  ['3', '2', '4', '2.5', '3.5', '1', '3'],
+  ['1', '0.5', '2', '1', '1.5', '3', '0.5'],
+];
+const COMMENTS = [
+  t('Exactly as described, and it arrived fast.', 'مطابق للوصف ووصل بسرعة.'),
+  t('Good value for the price.', 'قيمة جيدة مقابل السعر.'),
+  t('The quality could be better, but it does the job.', 'الجودة يمكن أن تكون أفضل، لكنه يؤدي الغرض.'),
+  t('Well packed, and the store answered my questions within hours.', 'تغليف ممتاز، وأجاب المتجر عن أسئلتي خلال ساعات.'),
+  t('Not what I expected: the colour differs from the pictures.', 'ليس كما توقعت: اللون مختلف عن الصور.'),
+  t('I use it every day and I am happy with it.', 'أستخدمه كل يوم وأنا راضٍ عنه.'),
+];
+const REVIEWS_UNTIL = Date.UTC(2026, 11, 1);
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+export const dateText = (ms) => new Date(ms).toISOString().slice(0, 10);
+
+function reviewsOf(productId) {
+  if (productId % 5 === 0) return [];
+  const count = 1 + ((productId * 3) % 7);
+  return Array.from({ length: count }, (_, k) => {
+    const id = productId * 100 + k + 1;
+    const pictures = k % 3 === 0 ? 1 + ((productId + k) % 3) : 0;
+    return {
+      id,
+      userId: null,
+      name: REVIEWERS[(productId + k) % REVIEWERS.length],
+      rate: REVIEW_RATES[productId % 4][(productId + k * 3) % 7],
+      comment: k % 4 === 2 ? null : COMMENTS[(productId + k * 2) % COMMENTS.length],
+      // Files under storage/reviews/; null and undefined are sent as null and left out.
+      images: pictures > 0 ? Array.from({ length: pictures }, (_, n) => `reviews/${id * 10 + n}.png`) : k % 3 === 1 ? null : undefined,
+      // Oldest first, a few days apart.
+      createdAt: dateText(REVIEWS_UNTIL - (productId + (count - 1 - k) * 9) * DAY_MS),
+      likes: (productId + k * 7) % 12,
+      dislikes: (productId * (k + 1)) % 4,
+    };
+  });
+}
+
+/**
+ * What a product's reviews add up to: "rate", the mean rounded to a half (none without
+ * reviews); "stars", the share in percent of the reviews in each star (a rate up to 1 is one
+ * star, above 1 up to 2 two, and so on); "total_reviews", their number.
+ */
+export function ratingsOf(reviews) {
+  const counts = [0, 0, 0, 0, 0];
+  let sum = 0;
+  for (const review of reviews) {
+    const rate = Number(review.rate);
+    sum += rate;
+    counts[Math.min(5, Math.max(1, Math.ceil(rate))) - 1] += 1;
+  }
+  const total = reviews.length;
+  const share = (n) => (total === 0 ? 0 : Math.round((n * 100) / total));
+  return {
+    rate: total === 0 ? null : String(Math.round((sum / total) * 2) / 2),
+    stars: Object.fromEntries(counts.map((n, i) => [`${i + 1}_star`, share(n)])),
+    totalReviews: total,
+  };
 }
 
 // Two or three tags a product; discounted products carry "Offer".
@@ -142,7 +206,6 @@ function buildProducts() {
             storeId: STORE_OF_CATEGORY[category.id],
             price,
             discount: discountOf(id, price),
-            rate: rateOf(id),
             image: `products/${id}.png`,
             tagIds: tagsOf(id),
           });
@@ -154,7 +217,11 @@ function buildProducts() {
 }
 
 export function catalogueSeed() {
-  const products = buildProducts();
+  const reviews = {};
+  const products = buildProducts().map((product) => {
+    reviews[product.id] = reviewsOf(product.id);
+    return { ...product, ...ratingsOf(reviews[product.id]) };
+  });
   return {
     catalogue: {
       stores: STORES.map((store) => ({ ...store, image: `stores/${store.id}.png` })),
@@ -173,6 +240,8 @@ export function catalogueSeed() {
       banners: [1, 2, 3, 4].map((n) => `banners/${n}.png`),
       // User id -> ids of their favourite products.
       favoriteProducts: { 1: [2, 5, 27] },
+      // Product id -> its reviews, oldest first; "rate", "stars" and "total_reviews" follow them.
+      reviews,
     },
   };
 }

@@ -74,6 +74,7 @@ const SIZES = {
   categories: [160, 160],
   item_types: [160, 160],
   banners: [720, 320],
+  reviews: [200, 200],
 };
 
 export const PICTURE_KINDS = Object.freeze(Object.keys(SIZES));

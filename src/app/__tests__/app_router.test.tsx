@@ -69,7 +69,7 @@ const rows: [string, string, unknown?][] = [
   ['/notification_page', 'NotificationPage'],
   ['/empty_notifications_page', 'EmptyNotificationsPage'],
   ['/product_details_page', 'ProductDetailsPage'],
-  ['/reviews_page', 'ReviewsPage'],
+  ['/reviews_page', 'reviews.page'],
   ['/my_cart_page', 'MyCartPage'],
   ['/checkout_page', 'CheckoutPage'],
   ['/order_places_success', 'OrderPlacedSuccessPage'],

@@ -10,12 +10,15 @@ export { ProductDi } from './product_di';
 export { FavoritesCubit } from './presentation/cubit/favorites_cubit';
 export { ProductCubit } from './presentation/cubit/product_cubit';
 export { ProductEntity, type ProductEntityFields } from './domain/entities/product_entity';
+export { ProductDetailsEntity, type ProductDetailsFields } from './domain/entities/product_details_entity';
+export { StarsEntity } from './domain/entities/stars_entity';
 export { ProductsDataEntity } from './domain/entities/products_data_entity';
 export { SubCategoryEntity } from './domain/entities/sub_category_entity';
 export { SubCategoriesAndItsProductsByCategoryEntity } from './domain/entities/sub_categories_and_its_products_by_category_entity';
 export { ProductModel } from './data/models/product_model';
 export { ProductsDataModel } from './data/models/products_data_model';
 export { SubCategoryModel } from './data/models/sub_category_model';
+export { GetProductDetailsUseCase } from './domain/use_cases/get_product_details_use_case';
 export { GetFilterPricesUseCase } from './domain/use_cases/get_filter_prices_use_case';
 export { FilterProductsUseCase } from './domain/use_cases/filter_products_use_case';
 export {

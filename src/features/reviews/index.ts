@@ -3,10 +3,14 @@ import { placeholder, route } from '@/core/router/route_definition';
 import { RouteNames } from '@/core/router/route_names';
 
 import { ReviewsCubit } from './presentation/cubit/reviews_cubit';
+import { ReviewsPage } from './presentation/pages/reviews_page';
 import { ReviewsDi } from './reviews_di';
 
 export { ReviewsDi } from './reviews_di';
 export { ReviewsCubit } from './presentation/cubit/reviews_cubit';
+export * from './presentation/cubit/reviews_state';
+export { ReviewEntity } from './domain/entities/review_entity';
+export { ReviewsPage } from './presentation/pages/reviews_page';
 
 export const registration: FeatureRegistration = (sl) => new ReviewsDi(sl).init();
 
@@ -15,6 +19,6 @@ export const rootProviders = {
 };
 
 export const routes = {
-  reviews: route(RouteNames.reviews, placeholder('ReviewsPage')),
+  reviews: route(RouteNames.reviews, ReviewsPage),
   addReview: route(RouteNames.addReview, placeholder('AddReviewPage')),
 };

@@ -84,16 +84,10 @@ function mainFeatureOf(product, language) {
   }
 }
 
-function starsOf(id) {
-  const stars = [id % 3, (id * 2) % 4, (id * 3) % 5, (id * 5) % 6, (id * 7) % 9];
-  return { '1_star': stars[0], '2_star': stars[1], '3_star': stars[2], '4_star': stars[3], '5_star': stars[4] };
-}
-
 // A product with everything its page shows.
 export function productDetails(state, request, product, user) {
   const language = languageOf(request);
   const store = storeOf(state, product.storeId);
-  const stars = starsOf(product.id);
   const details = {
     product_id: product.id,
     product_name: product.name[language],
@@ -117,8 +111,8 @@ export function productDetails(state, request, product, user) {
       { id: 3, name: language === 'en' ? 'Origin' : 'بلد المنشأ', value: language === 'en' ? 'Yemen' : 'اليمن' },
     ],
     is_Favorite: isFavorite(state, user, product.id),
-    total_reviews: Object.values(stars).reduce((sum, n) => sum + n, 0),
-    stars,
+    total_reviews: product.totalReviews,
+    stars: product.stars,
   };
   if (product.rate !== null) details.rate = product.rate;
   return details;

@@ -1,10 +1,15 @@
 import { Cubit } from '@/core/bloc';
 
-// Stand-in until this feature lands: its initial state and no operations.
+import type { ProductDetailsEntity } from '../../domain/entities/product_details_entity';
+
+// Stand-in until this feature lands: its initial state, the loaded product and no operations.
 export abstract class ProductState {}
 export class ProductInitial extends ProductState {}
 
 export class ProductCubit extends Cubit<ProductState> {
+  /** The product the details page shows; the reviews page reads it too. None until one is loaded. */
+  productDetails: ProductDetailsEntity | undefined = undefined;
+
   constructor() {
     super(new ProductInitial());
   }
