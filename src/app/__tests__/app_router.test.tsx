@@ -3,6 +3,8 @@ import { Text } from 'react-native';
 
 import { BlocScope, MultiBlocProvider } from '@/core/bloc';
 import { locator } from '@/core/di/service_locator';
+import { NetworkInfo } from '@/core/network/network_info';
+import { Toast } from '@/core/widgets/toast';
 import { AddBalanceCubit } from '@/features/payment/presentation/cubit/add_balance_cubit';
 import { SupportCubit } from '@/features/profile/presentation/cubit/support_cubit';
 import {
@@ -53,10 +55,10 @@ const rows: [string, string, unknown?][] = [
   ['/faq_page', 'FaqPage'],
   ['/bottom_nav_bar', 'bottom_nav_bar.view'],
   ['/change_language_page', 'ChangeLanguagePage'],
-  ['/saved_address_page', 'SavedAddressesPage'],
+  ['/saved_address_page', 'saved_addresses.page'],
   ['/add_address_page', 'AddAddressPage'],
   ['/edit_address_page', 'EditAddressPage', address],
-  ['/address_empty_page', 'AddressEmptyPage'],
+  ['/address_empty_page', 'address_empty.page'],
   ['/fullImageScreen', 'image_screen.viewer', image],
   ['/my_favorites_page', 'MyFavoritePage'],
   ['/empty_favorites_page', 'EmptyFavoritesPage'],
@@ -95,8 +97,13 @@ beforeEach(async () => {
   locator.reset();
   const { boxes } = await memoryBoxStore();
   await setupLocator(locator, boxes);
+  // Pages that load on opening (the saved addresses) fail at once instead of probing the network.
+  locator.registerLazySingleton(NetworkInfo, () => ({ isConnected: async () => false }));
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  Toast.toast.removeToast();
+});
 
 describe('AppRouter.generateRoute', () => {
   it('holds the 51 names in their order', () => {
