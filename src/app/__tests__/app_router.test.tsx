@@ -62,7 +62,7 @@ const rows: [string, string, unknown?][] = [
   ['/fullImageScreen', 'image_screen.viewer', image],
   ['/my_favorites_page', 'MyFavoritePage'],
   ['/empty_favorites_page', 'EmptyFavoritesPage'],
-  ['/user_address_page', 'UserAddressPage'],
+  ['/user_address_page', 'user_address.page'],
   ['/home_page', 'HomePage'],
   ['/all_categories_page', 'AllCategoriesPage'],
   ['/all_products_page', 'CategoryProductsPage', category],
