@@ -58,3 +58,11 @@ jest.mock('expo-notifications', () => ({
   getPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
   requestPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
 }));
+// react-native-maps has no native side under Jest: the map and its marker are plain views that
+// keep their props, so tests read the camera and fire the map's events.
+jest.mock('react-native-maps', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const hostView = (props: object) => createElement(View, props);
+  return { __esModule: true, default: hostView, Marker: hostView, PROVIDER_GOOGLE: 'google' };
+});

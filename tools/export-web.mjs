@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { API_PREFIX, portFromEnv } from './fake-backend/server.mjs';
+import { LOCAL_PLACES_KEY } from './fake-backend/routes/places.mjs';
 
 export const ROOT = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 export const DIST = path.join(ROOT, 'dist');
@@ -16,6 +17,9 @@ export function webBuildEnv(port) {
   return {
     EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
     EXPO_PUBLIC_CONNECTION_CHECK_URLS: `${apiBaseUrl}health`,
+    // The address search goes to the fake backend's stand-in of the places service.
+    EXPO_PUBLIC_PLACES_BASE_URL: apiBaseUrl.replace(/\/$/, ''),
+    EXPO_PUBLIC_PLACES_API_KEY: LOCAL_PLACES_KEY,
   };
 }
 

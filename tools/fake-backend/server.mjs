@@ -19,6 +19,7 @@ import categoryRoutes from './routes/categories.mjs';
 import reviewRoutes from './routes/reviews.mjs';
 import storageRoutes from './routes/storage.mjs';
 import { STORAGE_PREFIX } from './catalogue.mjs';
+import placesRoutes from './routes/places.mjs';
 
 export const API_PREFIX = '/Kestrova_Backend/public/api/';
 export const DEFAULT_PORT = 8787;
@@ -37,6 +38,7 @@ const ROUTE_MODULES = [
   productRoutes,
   categoryRoutes,
   reviewRoutes,
+  placesRoutes,
 ];
 
 // Connection probes hit health; letting them take a fault would steal it from the call under test.

@@ -7,6 +7,7 @@ import { profileSeed } from './routes/profile.mjs';
 import { areasSeed } from './routes/areas.mjs';
 import { homeSeed } from './routes/home.mjs';
 import { reviewsSeed } from './routes/reviews.mjs';
+import { placesSeed } from './routes/places.mjs';
 
 export function seed() {
   return {
@@ -22,6 +23,7 @@ export function seed() {
     ...areasSeed(),
     ...homeSeed(),
     ...reviewsSeed(),
+    ...placesSeed(),
   };
 }
 

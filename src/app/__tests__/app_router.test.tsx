@@ -4,6 +4,8 @@ import { Text } from 'react-native';
 import { BlocScope, MultiBlocProvider } from '@/core/bloc';
 import { locator } from '@/core/di/service_locator';
 import { CategoriesCubit } from '@/features/categories';
+import { NetworkInfo } from '@/core/network/network_info';
+import { Toast } from '@/core/widgets/toast';
 import { AddBalanceCubit } from '@/features/payment/presentation/cubit/add_balance_cubit';
 import { SupportCubit } from '@/features/profile/presentation/cubit/support_cubit';
 import {
@@ -54,14 +56,14 @@ const rows: [string, string, unknown?][] = [
   ['/faq_page', 'FaqPage'],
   ['/bottom_nav_bar', 'bottom_nav_bar.view'],
   ['/change_language_page', 'ChangeLanguagePage'],
-  ['/saved_address_page', 'SavedAddressesPage'],
+  ['/saved_address_page', 'saved_addresses.page'],
   ['/add_address_page', 'AddAddressPage'],
   ['/edit_address_page', 'EditAddressPage', address],
-  ['/address_empty_page', 'AddressEmptyPage'],
+  ['/address_empty_page', 'address_empty.page'],
   ['/fullImageScreen', 'image_screen.viewer', image],
   ['/my_favorites_page', 'MyFavoritePage'],
   ['/empty_favorites_page', 'EmptyFavoritesPage'],
-  ['/user_address_page', 'UserAddressPage'],
+  ['/user_address_page', 'user_address.page'],
   ['/home_page', 'HomePage'],
   ['/all_categories_page', 'all_categories.page'],
   ['/all_products_page', 'CategoryProductsPage', category],
@@ -98,8 +100,13 @@ beforeEach(async () => {
   await setupLocator(locator, boxes);
   // Pages that load on opening: their loads are not what this table checks.
   jest.spyOn(CategoriesCubit.prototype, 'getAllCategories').mockResolvedValue(undefined);
+  // Pages that load on opening (the saved addresses) fail at once instead of probing the network.
+  locator.registerLazySingleton(NetworkInfo, () => ({ isConnected: async () => false }));
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  Toast.toast.removeToast();
+});
 
 describe('AppRouter.generateRoute', () => {
   it('holds the 51 names in their order', () => {

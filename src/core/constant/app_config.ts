@@ -38,6 +38,25 @@ export function resolveApiBaseUrl(override: string | undefined, host: string | u
   return `https://${host?.trim() || DEFAULT_API_HOST}${API_PATH}`;
 }
 
+export const DEFAULT_PLACES_BASE_URL = 'https://maps.googleapis.com';
+
+/**
+ * The places service's address, without a trailing slash: https, or plain http for a
+ * stand-in on this machine. A setting that does not fit is ignored with a warning.
+ */
+export function resolvePlacesBaseUrl(override: string | undefined): string {
+  if (!override) return DEFAULT_PLACES_BASE_URL;
+  const url = BASE_URL.exec(override.trim());
+  if (!url) {
+    console.warn('EXPO_PUBLIC_PLACES_BASE_URL ignored: not a plain http(s) address without query or credentials');
+  } else if (url[1].toLowerCase() === 'https' || isLoopbackHost(url[3])) {
+    return `${url[1].toLowerCase()}://${url[2]}${url[5] ?? ''}`.replace(/\/+$/, '');
+  } else {
+    console.warn('EXPO_PUBLIC_PLACES_BASE_URL ignored: http is allowed only for loopback hosts');
+  }
+  return DEFAULT_PLACES_BASE_URL;
+}
+
 export const AppConfig = {
   apiBaseUrl: resolveApiBaseUrl(process.env.EXPO_PUBLIC_API_BASE_URL, process.env.EXPO_PUBLIC_API_HOST),
   firebase: {
@@ -47,5 +66,7 @@ export const AppConfig = {
     projectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? '',
     storageBucket: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET ?? '',
   },
+  /** Sent only to the places service, as its "key" parameter; never logged. */
   placesApiKey: process.env.EXPO_PUBLIC_PLACES_API_KEY ?? '',
+  placesBaseUrl: resolvePlacesBaseUrl(process.env.EXPO_PUBLIC_PLACES_BASE_URL),
 } as const;

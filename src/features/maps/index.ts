@@ -8,8 +8,9 @@ import { MapCubit } from './presentation/cubit/map_cubit';
 import { UserAddressRoute } from './presentation/pages/user_address_route';
 
 export { MapCubit } from './presentation/cubit/map_cubit';
+export { UserAddressPage } from './presentation/pages/user_address_page';
 
-// The map holder is built here, not by the locator: the feature registers nothing yet.
+// The map holder is built here, over its own places client, not by the locator.
 const mapProvider: RootProvider = () => provide(MapCubit, () => new MapCubit(new MapRepositoryImpl(new PlacesWebservices())));
 
 export const rootProviders = {

@@ -5,6 +5,8 @@ import { placeholder, route, RouteGuards, routeWith } from '@/core/router/route_
 import { type AddressRouteArgument, RouteNames } from '@/core/router/route_names';
 
 import { AddressCubit } from './presentation/cubit/address_cubit';
+import { AddressEmptyPage } from './presentation/pages/address_empty_page';
+import { SavedAddressesPage } from './presentation/pages/saved_addresses_page';
 import { ChangePasswordCubit } from './presentation/cubit/change_password_cubit';
 import { EditProfileCubit } from './presentation/cubit/edit_profile_cubit';
 import { ProfileCubit } from './presentation/cubit/profile_cubit';
@@ -12,7 +14,8 @@ import { SupportCubit } from './presentation/cubit/support_cubit';
 import { ProfileDi } from './profile_di';
 
 export { ProfileDi } from './profile_di';
-export { AddressCubit } from './presentation/cubit/address_cubit';
+export { AddressCubit, type LatLng } from './presentation/cubit/address_cubit';
+export { AddressEntity } from './domain/entities/address_entity';
 export { ChangePasswordCubit } from './presentation/cubit/change_password_cubit';
 export { EditProfileCubit } from './presentation/cubit/edit_profile_cubit';
 export { ProfileCubit } from './presentation/cubit/profile_cubit';
@@ -34,12 +37,12 @@ export const routes = {
   profileSettings: route(RouteNames.profileSettings, placeholder('ProfileSettingsPage')),
   deleteAccount: route(RouteNames.deleteAccount, placeholder('DeleteAccountPage')),
   changePassword: route(RouteNames.changePassword, placeholder('ChangePasswordPage')),
-  savedAddress: route(RouteNames.savedAddress, placeholder('SavedAddressesPage')),
+  savedAddress: route(RouteNames.savedAddress, SavedAddressesPage),
   addAddress: route(RouteNames.addAddress, placeholder('AddAddressPage')),
   editAddress: routeWith(RouteNames.editAddress, RouteGuards.hasIntegerId, (address) =>
     createElement(EditAddressPage, { address }),
   ),
-  addressEmpty: route(RouteNames.addressEmpty, placeholder('AddressEmptyPage')),
+  addressEmpty: route(RouteNames.addressEmpty, AddressEmptyPage),
   support: route(RouteNames.support, placeholder('SupportScreen'), {
     providers: (sl) => [provide(SupportCubit, () => sl.get(SupportCubit))],
   }),

@@ -1,4 +1,4 @@
-import { resolveApiBaseUrl } from '../app_config';
+import { DEFAULT_PLACES_BASE_URL, resolveApiBaseUrl, resolvePlacesBaseUrl } from '../app_config';
 
 const DEFAULT = 'https://api.kestrova.example/Kestrova_Backend/public/api/';
 
@@ -30,5 +30,21 @@ describe('resolveApiBaseUrl', () => {
   ])('ignores %s with a warning', (_, override, host, expected) => {
     expect(resolveApiBaseUrl(override, host)).toBe(expected);
     expect(console.warn).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('resolvePlacesBaseUrl', () => {
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['nothing: the public service', undefined, DEFAULT_PLACES_BASE_URL, 0],
+    ['an https address', 'https://places.example.com/', 'https://places.example.com', 0],
+    ['the fake backend on this machine', 'http://127.0.0.1:8787/Kestrova_Backend/public/api', 'http://127.0.0.1:8787/Kestrova_Backend/public/api', 0],
+    ['http to another machine', 'http://places.example.com', DEFAULT_PLACES_BASE_URL, 1],
+    ['an address with a query', 'https://places.example.com/?key=x', DEFAULT_PLACES_BASE_URL, 1],
+  ])('%s', (_case, setting, expected, warnings) => {
+    expect(resolvePlacesBaseUrl(setting)).toBe(expected);
+    expect(console.warn).toHaveBeenCalledTimes(warnings);
   });
 });

@@ -1,19 +1,19 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 
 import { useBloc } from '@/core/bloc';
-import { placeholder } from '@/core/router/route_definition';
 
 import { MapCubit } from '../cubit/map_cubit';
-
-const UserAddressPage = placeholder('UserAddressPage');
+import { UserAddressPage } from './user_address_page';
 
 /** The map page: every opening first starts a position fix on the root's map state. */
 export function UserAddressRoute() {
   const mapCubit = useBloc(MapCubit);
-  // Runs once per opening, before the page's first draw, like the route's own builder.
-  useState(() => {
+  // Once per opening, before the page is first painted.
+  const started = useRef(false);
+  useLayoutEffect(() => {
+    if (started.current) return;
+    started.current = true;
     void mapCubit.getCurrentPosition();
-    return true;
-  });
+  }, [mapCubit]);
   return <UserAddressPage />;
 }
