@@ -16,6 +16,7 @@ import areasRoutes from './routes/areas.mjs';
 import homeRoutes from './routes/home.mjs';
 import productRoutes from './routes/products.mjs';
 import categoryRoutes from './routes/categories.mjs';
+import cartRoutes from './routes/cart.mjs';
 import storageRoutes from './routes/storage.mjs';
 import { STORAGE_PREFIX } from './catalogue.mjs';
 
@@ -35,6 +36,7 @@ const ROUTE_MODULES = [
   homeRoutes,
   productRoutes,
   categoryRoutes,
+  cartRoutes,
 ];
 
 // Connection probes hit health; letting them take a fault would steal it from the call under test.

@@ -6,6 +6,7 @@ import { forgetPasswordSeed } from './routes/forget_password.mjs';
 import { profileSeed } from './routes/profile.mjs';
 import { areasSeed } from './routes/areas.mjs';
 import { homeSeed } from './routes/home.mjs';
+import { cartSeed } from './routes/cart.mjs';
 
 export function seed() {
   return {
@@ -20,6 +21,7 @@ export function seed() {
     ...profileSeed(),
     ...areasSeed(),
     ...homeSeed(),
+    ...cartSeed(),
   };
 }
 
