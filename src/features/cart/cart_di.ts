@@ -24,7 +24,20 @@ export class CartDi {
 
   async init(): Promise<void> {
     const sl = this.locator;
-    sl.registerFactory(CartCubit, () => new CartCubit());
+    sl.registerFactory(
+      CartCubit,
+      () =>
+        new CartCubit(
+          sl.get(AddProductToCartUseCase),
+          sl.get(UpdateProductQuantityUseCase),
+          sl.get(GetCartItemsUseCase),
+          sl.get(GetCartSummaryUseCase),
+          sl.get(ClearCartItemsUseCase),
+          sl.get(ClearSelectedItemUseCase),
+          sl.get(PlaceOrderUseCase),
+          sl.get(CheckoutOrderUseCase),
+        ),
+    );
     sl.registerFactory(AddProductToCartUseCase, () => new AddProductToCartUseCase(sl.get(CartRepository)));
     sl.registerFactory(UpdateProductQuantityUseCase, () => new UpdateProductQuantityUseCase(sl.get(CartRepository)));
     sl.registerFactory(GetCartItemsUseCase, () => new GetCartItemsUseCase(sl.get(CartRepository)));

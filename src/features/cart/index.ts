@@ -6,7 +6,13 @@ import { CartDi } from './cart_di';
 import { CartCubit } from './presentation/cubit/cart_cubit';
 
 export { CartDi } from './cart_di';
-export { CartCubit } from './presentation/cubit/cart_cubit';
+export { CartCubit, CASH_ON_DELIVERY, CASH_ON_DELIVERY_ID, NO_FAILED_PRODUCT, priceTimes } from './presentation/cubit/cart_cubit';
+export * from './presentation/cubit/cart_state';
+export { CartItemEntity } from './domain/entities/cart_item_entity';
+export { CartSummaryEntity } from './domain/entities/cart_summary_entity';
+export { SelectedFeatureValueEntity } from './domain/entities/selected_feature_value_entity';
+export { SelectedFeatureValueModel } from './data/models/selected_feature_value_model';
+export { type SentValue, wholeNumberOf } from './domain/entities/sent_value';
 
 export const registration: FeatureRegistration = (sl) => new CartDi(sl).init();
 

@@ -10,7 +10,9 @@ import { startFakeBackend } from '../../../../tools/fake-backend/server.mjs';
 import { CartPaths } from '../data/data_sources/cart_remote_data_source';
 import { CartParams, PlaceOrderParams, QuantityParams } from '../domain/entities/cart_params';
 import type { CartRepository } from '../domain/repositories/cart_repository';
+import { CartItemsFailure, CartItemsSuccess, CheckoutFailure as CheckoutFailureState } from '../presentation/cubit/cart_cubit';
 import { cartChain, fakeCartState, type FakeCartState } from './cart_test_kit';
+import { cartCubitOver } from './cart_views_kit';
 
 type Backend = Awaited<ReturnType<typeof startFakeBackend>>;
 type Chain = Awaited<ReturnType<typeof cartChain>>;
@@ -295,5 +297,33 @@ describe('cart data chain against the fake backend', () => {
     chain.networkInfo.connected = false;
     expect(failureOf(await run(chain.repository))).toMatchObject({ kind: 'ConnectionFailure', message: "We've lost Your Connection" });
     expect(state.requests).toEqual([]);
+  });
+
+  describe('the holder over the chain', () => {
+    it.each([
+      ['an unreadable line', { body: '{"products":[{"id":"1"}],"order_summery":{}}' }, SERVER_DOWN_MESSAGE],
+      ['a 502', { status: 502 }, SERVER_DOWN_MESSAGE],
+      ['a time-out', { delayMs: 1_000 }, "We've lost Your Connection"],
+    ])('a line read ending in %s ends in its failure state', async (_, fault, message) => {
+      const impatient = await cartChain(backend, { settings: { timeoutMs: 150 } });
+      const cubit = cartCubitOver(impatient.repository);
+      backend.fail({ ...fault, path: CartPaths.cart });
+      await cubit.getCartItems();
+      expect(cubit.state).toEqual(new CartItemsFailure(message));
+    });
+
+    it('a 422 check naming "12" marks that product; offline the mark stays', async () => {
+      const cubit = cartCubitOver(chain.repository);
+      await cubit.getCartItems();
+      expect(cubit.state).toBeInstanceOf(CartItemsSuccess);
+      backend.fail({ status: 422, body: '{"messsage":"Only 1 left of product 12","product_id":"12"}', path: CartPaths.checkout });
+      await cubit.checkoutOrder();
+      expect(cubit.state).toEqual(new CheckoutFailureState('Only 1 left of product 12'));
+      expect(cubit.checkoutFailedProductId).toBe('12');
+      chain.networkInfo.connected = false;
+      await cubit.checkoutOrder();
+      expect(cubit.state).toEqual(new CheckoutFailureState("We've lost Your Connection"));
+      expect(cubit.checkoutFailedProductId).toBe('12');
+    });
   });
 });
