@@ -13,6 +13,7 @@ import { ProfileDi } from './profile_di';
 
 export { ProfileDi } from './profile_di';
 export { AddressCubit } from './presentation/cubit/address_cubit';
+export { AddressEntity } from './domain/entities/address_entity';
 export { ChangePasswordCubit } from './presentation/cubit/change_password_cubit';
 export { EditProfileCubit } from './presentation/cubit/edit_profile_cubit';
 export { ProfileCubit } from './presentation/cubit/profile_cubit';

@@ -27,7 +27,7 @@ import { SupportCubit } from './presentation/cubit/support_cubit';
 
 /**
  * Puts the profile chain into the locator; its recipes resolve their dependencies on
- * first use. The state holders are still stand-ins that take none.
+ * first use. The state holders are still stand-ins; the address holder loads the saved addresses.
  */
 export class ProfileDi {
   constructor(private readonly locator: ServiceLocator) {}
@@ -39,7 +39,7 @@ export class ProfileDi {
     sl.registerFactory(SupportCubit, () => new SupportCubit());
     sl.registerFactory(ChangePasswordCubit, () => new ChangePasswordCubit());
     // One holder of the saved addresses for the whole app.
-    sl.registerLazySingleton(AddressCubit, () => new AddressCubit());
+    sl.registerLazySingleton(AddressCubit, () => new AddressCubit(sl.get(GetSavedAddressUseCase)));
     sl.registerLazySingleton(GetProfileDataUseCase, () => new GetProfileDataUseCase(sl.get(ProfileRepository)));
     sl.registerLazySingleton(EditProfileUseCase, () => new EditProfileUseCase(sl.get(ProfileRepository)));
     sl.registerLazySingleton(ChangePasswordUseCase, () => new ChangePasswordUseCase(sl.get(ProfileRepository)));
