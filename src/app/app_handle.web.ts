@@ -5,11 +5,13 @@ import { locator } from '@/core/di/service_locator';
 import { NavigationService } from '@/core/service/navigation_service';
 import { LanguageCubit } from '@/features/language';
 import { GetProductDetailsUseCase, ProductCubit } from '@/features/products';
+import { AddressCubit } from '@/features/profile';
 
 /**
  * What the web build lets a browser test do before the pages that do it exist: switch the
- * language (the change-language page is not built yet), open a route by name, and load a
- * product into the shared product holder (the product page is not built yet).
+ * language (the change-language page is not built yet), open a route by name, load a
+ * product into the shared product holder (the product page is not built yet) and load the
+ * saved addresses as the home page will.
  */
 export interface AppHandle {
   changeLanguage(code: string): Promise<void>;
@@ -17,6 +19,7 @@ export interface AppHandle {
   routeNames(): string[];
   /** Loads product `id` into `ProductCubit.productDetails`; false when it could not be loaded. */
   loadProductDetails(id: number): Promise<boolean>;
+  loadSavedAddresses(): Promise<void>;
 }
 
 // The holders the whole tree shares, once the root has drawn.
@@ -53,6 +56,7 @@ export function exposeAppHandle(): void {
     pushNamed: (name) => locator.get(NavigationService).pushNamedUnchecked(String(name)),
     routeNames: () => locator.get(NavigationService).routeNames(),
     loadProductDetails: (id) => loadProductDetails(Number(id)),
+    loadSavedAddresses: () => locator.get(AddressCubit).getSavedAddress(),
   };
   (globalThis as { kestrovaApp?: AppHandle }).kestrovaApp = handle;
 }

@@ -17,6 +17,7 @@ import homeRoutes from './routes/home.mjs';
 import productRoutes from './routes/products.mjs';
 import categoryRoutes from './routes/categories.mjs';
 import reviewRoutes from './routes/reviews.mjs';
+import cartRoutes from './routes/cart.mjs';
 import storageRoutes from './routes/storage.mjs';
 import { STORAGE_PREFIX } from './catalogue.mjs';
 import placesRoutes from './routes/places.mjs';
@@ -39,6 +40,7 @@ const ROUTE_MODULES = [
   categoryRoutes,
   reviewRoutes,
   placesRoutes,
+  cartRoutes,
 ];
 
 // Connection probes hit health; letting them take a fault would steal it from the call under test.

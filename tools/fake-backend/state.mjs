@@ -8,6 +8,7 @@ import { areasSeed } from './routes/areas.mjs';
 import { homeSeed } from './routes/home.mjs';
 import { reviewsSeed } from './routes/reviews.mjs';
 import { placesSeed } from './routes/places.mjs';
+import { cartSeed } from './routes/cart.mjs';
 
 export function seed() {
   return {
@@ -24,6 +25,7 @@ export function seed() {
     ...homeSeed(),
     ...reviewsSeed(),
     ...placesSeed(),
+    ...cartSeed(),
   };
 }
 

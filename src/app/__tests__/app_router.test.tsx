@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { BlocScope, MultiBlocProvider } from '@/core/bloc';
 import { locator } from '@/core/di/service_locator';
+import { CartCubit } from '@/features/cart';
 import { CategoriesCubit } from '@/features/categories';
 import { NetworkInfo } from '@/core/network/network_info';
 import { Toast } from '@/core/widgets/toast';
@@ -72,7 +73,7 @@ const rows: [string, string, unknown?][] = [
   ['/empty_notifications_page', 'EmptyNotificationsPage'],
   ['/product_details_page', 'ProductDetailsPage'],
   ['/reviews_page', 'reviews.page'],
-  ['/my_cart_page', 'MyCartPage'],
+  ['/my_cart_page', 'my_cart.page'],
   ['/checkout_page', 'CheckoutPage'],
   ['/order_places_success', 'OrderPlacedSuccessPage'],
   ['/store_profile_page', 'StoreProfilePage'],
@@ -100,6 +101,8 @@ beforeEach(async () => {
   await setupLocator(locator, boxes);
   // Pages that load on opening: their loads are not what this table checks.
   jest.spyOn(CategoriesCubit.prototype, 'getAllCategories').mockResolvedValue(undefined);
+  jest.spyOn(CartCubit.prototype, 'getCartItems').mockResolvedValue(undefined);
+  jest.spyOn(CartCubit.prototype, 'getCartSummary').mockResolvedValue(undefined);
   // Pages that load on opening (the saved addresses) fail at once instead of probing the network.
   locator.registerLazySingleton(NetworkInfo, () => ({ isConnected: async () => false }));
 });

@@ -4,9 +4,19 @@ import { RouteNames } from '@/core/router/route_names';
 
 import { CartDi } from './cart_di';
 import { CartCubit } from './presentation/cubit/cart_cubit';
+import { MyCartPage } from './presentation/pages/my_cart_page';
 
 export { CartDi } from './cart_di';
-export { CartCubit } from './presentation/cubit/cart_cubit';
+export { CartCubit, CASH_ON_DELIVERY, CASH_ON_DELIVERY_ID, NO_FAILED_PRODUCT, priceTimes } from './presentation/cubit/cart_cubit';
+export * from './presentation/cubit/cart_state';
+export { CartItemEntity } from './domain/entities/cart_item_entity';
+export { CartSummaryEntity } from './domain/entities/cart_summary_entity';
+export { SelectedFeatureValueEntity } from './domain/entities/selected_feature_value_entity';
+export { SelectedFeatureValueModel } from './data/models/selected_feature_value_model';
+export { type SentValue, wholeNumberOf } from './domain/entities/sent_value';
+export { MyCartPage } from './presentation/pages/my_cart_page';
+export { CartWidget } from './presentation/widgets/cart_widget';
+export { CustomPaymentItem, type CustomPaymentItemProps } from './presentation/widgets/custom_payment_item';
 
 export const registration: FeatureRegistration = (sl) => new CartDi(sl).init();
 
@@ -15,6 +25,6 @@ export const rootProviders = {
 };
 
 export const routes = {
-  myCart: route(RouteNames.myCart, placeholder('MyCartPage')),
+  myCart: route(RouteNames.myCart, MyCartPage),
   checkout: route(RouteNames.checkout, placeholder('CheckoutPage')),
 };
