@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { BlocScope, MultiBlocProvider } from '@/core/bloc';
@@ -44,7 +44,7 @@ const rows: [string, string, unknown?][] = [
   ['/create_password_page', 'CreateNewPasswordPage'],
   ['/create_account_done', 'SignUpDonePage'],
   ['/create_new_password_done', 'CreateNewPasswordDonePage'],
-  ['/profile_page', 'ProfilePage'],
+  ['/profile_page', 'profile.page'],
   ['/profile_settings_page', 'ProfileSettingsPage'],
   ['/delete-account', 'DeleteAccountPage'],
   ['/change_password_page', 'ChangePasswordPage'],
@@ -104,11 +104,15 @@ describe('AppRouter.generateRoute', () => {
     expect(AppRouter.routeNames).toHaveLength(51);
   });
 
-  it.each(table)('%s opens %s', (name, page, argument) => {
+  it.each(table)('%s opens %s', async (name, page, argument) => {
     const route = router.generateRoute({ name, arguments: argument });
     expect(route).not.toBeNull();
     render(<MultiBlocProvider providers={rootProviders(locator)}>{route!.buildPage()}</MultiBlocProvider>);
     expect(screen.getByTestId(page.includes('.') ? page : `placeholder.${page}`)).toBeTruthy();
+    // What a page starts on its first frame (a stored value read, a load) ends inside the test.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
   });
 
   it.each(['/signup_page', '/SIGNUP_PAGE', '/Faq_page', 'faq_page', '/faq_page/', ' /faq_page', '', '/', '/unknown'])(

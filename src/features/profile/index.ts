@@ -9,6 +9,7 @@ import { ChangePasswordCubit } from './presentation/cubit/change_password_cubit'
 import { EditProfileCubit } from './presentation/cubit/edit_profile_cubit';
 import { ProfileCubit } from './presentation/cubit/profile_cubit';
 import { SupportCubit } from './presentation/cubit/support_cubit';
+import { ProfilePage } from './presentation/pages/profile_page';
 import { ProfileDi } from './profile_di';
 
 export { ProfileDi } from './profile_di';
@@ -16,6 +17,7 @@ export { AddressCubit } from './presentation/cubit/address_cubit';
 export { ChangePasswordCubit } from './presentation/cubit/change_password_cubit';
 export { EditProfileCubit } from './presentation/cubit/edit_profile_cubit';
 export { ProfileCubit } from './presentation/cubit/profile_cubit';
+export { ProfilePage } from './presentation/pages/profile_page';
 export { SupportCubit } from './presentation/cubit/support_cubit';
 
 export const registration: FeatureRegistration = (sl) => new ProfileDi(sl).init();
@@ -30,7 +32,7 @@ export const rootProviders = {
 const EditAddressPage = placeholder<{ address: AddressRouteArgument }>('EditAddressPage');
 
 export const routes = {
-  profile: route(RouteNames.profile, placeholder('ProfilePage')),
+  profile: route(RouteNames.profile, ProfilePage),
   profileSettings: route(RouteNames.profileSettings, placeholder('ProfileSettingsPage')),
   deleteAccount: route(RouteNames.deleteAccount, placeholder('DeleteAccountPage')),
   changePassword: route(RouteNames.changePassword, placeholder('ChangePasswordPage')),

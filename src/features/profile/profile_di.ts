@@ -34,7 +34,11 @@ export class ProfileDi {
 
   async init(): Promise<void> {
     const sl = this.locator;
-    sl.registerFactory(ProfileCubit, () => new ProfileCubit());
+    sl.registerFactory(
+      ProfileCubit,
+      () =>
+        new ProfileCubit(sl.get(GetProfileDataUseCase), sl.get(EditProfileImageUseCase), sl.get(RemoveProfileImageUseCase)),
+    );
     sl.registerFactory(EditProfileCubit, () => new EditProfileCubit());
     sl.registerFactory(SupportCubit, () => new SupportCubit());
     sl.registerFactory(ChangePasswordCubit, () => new ChangePasswordCubit());

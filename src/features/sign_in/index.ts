@@ -7,7 +7,7 @@ import { SignInPage } from './presentation/pages/sign_in_page';
 import { SignInDi } from './sign_in_di';
 
 export { SignInDi } from './sign_in_di';
-export { SignInCubit } from './presentation/cubit/sign_in_cubit';
+export { LogoutFailure, LogoutLoading, LogoutSuccess, SignInCubit } from './presentation/cubit/sign_in_cubit';
 export { SignInPage } from './presentation/pages/sign_in_page';
 
 export const registration: FeatureRegistration = (sl) => new SignInDi(sl).init();

@@ -1,4 +1,5 @@
 import { PlaceholderPage } from '@/core/widgets/placeholder_page';
+import { ProfilePage as ProfileTabPage } from '@/features/profile';
 
 // The four tab pages stand here until their features land; each then replaces its line
 // with an import of the real page.
@@ -15,5 +16,5 @@ export function OrdersPage() {
 }
 
 export function ProfilePage() {
-  return <PlaceholderPage name="ProfilePage" />;
+  return <ProfileTabPage />;
 }
