@@ -9,7 +9,10 @@ import { ChangePasswordCubit } from './presentation/cubit/change_password_cubit'
 import { EditProfileCubit } from './presentation/cubit/edit_profile_cubit';
 import { ProfileCubit } from './presentation/cubit/profile_cubit';
 import { SupportCubit } from './presentation/cubit/support_cubit';
+import { ChangePasswordPage } from './presentation/pages/change_password_page';
+import { DeleteAccountPage } from './presentation/pages/delete_account_page';
 import { ProfilePage } from './presentation/pages/profile_page';
+import { ProfileSettingsPage } from './presentation/pages/profile_settings_page';
 import { ProfileDi } from './profile_di';
 
 export { ProfileDi } from './profile_di';
@@ -33,9 +36,9 @@ const EditAddressPage = placeholder<{ address: AddressRouteArgument }>('EditAddr
 
 export const routes = {
   profile: route(RouteNames.profile, ProfilePage),
-  profileSettings: route(RouteNames.profileSettings, placeholder('ProfileSettingsPage')),
-  deleteAccount: route(RouteNames.deleteAccount, placeholder('DeleteAccountPage')),
-  changePassword: route(RouteNames.changePassword, placeholder('ChangePasswordPage')),
+  profileSettings: route(RouteNames.profileSettings, ProfileSettingsPage),
+  deleteAccount: route(RouteNames.deleteAccount, DeleteAccountPage),
+  changePassword: route(RouteNames.changePassword, ChangePasswordPage),
   savedAddress: route(RouteNames.savedAddress, placeholder('SavedAddressesPage')),
   addAddress: route(RouteNames.addAddress, placeholder('AddAddressPage')),
   editAddress: routeWith(RouteNames.editAddress, RouteGuards.hasIntegerId, (address) =>
