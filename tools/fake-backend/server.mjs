@@ -13,6 +13,7 @@ import signUpRoutes from './routes/sign_up.mjs';
 import forgetPasswordRoutes from './routes/forget_password.mjs';
 import profileRoutes from './routes/profile.mjs';
 import areasRoutes from './routes/areas.mjs';
+import helpCenterRoutes from './routes/help_center.mjs';
 
 export const API_PREFIX = '/Kestrova_Backend/public/api/';
 export const DEFAULT_PORT = 8787;
@@ -27,6 +28,7 @@ const ROUTE_MODULES = [
   forgetPasswordRoutes,
   profileRoutes,
   areasRoutes,
+  helpCenterRoutes,
 ];
 
 // Connection probes hit health; letting them take a fault would steal it from the call under test.

@@ -5,6 +5,7 @@ import { signUpSeed } from './routes/sign_up.mjs';
 import { forgetPasswordSeed } from './routes/forget_password.mjs';
 import { profileSeed } from './routes/profile.mjs';
 import { areasSeed } from './routes/areas.mjs';
+import { helpCenterSeed } from './routes/help_center.mjs';
 
 export function seed() {
   return {
@@ -18,6 +19,7 @@ export function seed() {
     ...forgetPasswordSeed(),
     ...profileSeed(),
     ...areasSeed(),
+    ...helpCenterSeed(),
   };
 }
 

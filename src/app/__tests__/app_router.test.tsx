@@ -48,11 +48,11 @@ const rows: [string, string, unknown?][] = [
   ['/profile_settings_page', 'profile_settings.page'],
   ['/delete-account', 'delete_account.page'],
   ['/change_password_page', 'change_password.page'],
-  ['/terms_conditions_page', 'TermsAndConditionsPage'],
-  ['/about_app_page', 'AboutAppPage'],
-  ['/faq_page', 'FaqPage'],
+  ['/terms_conditions_page', 'terms.page'],
+  ['/about_app_page', 'about_app.page'],
+  ['/faq_page', 'faq.page'],
   ['/bottom_nav_bar', 'bottom_nav_bar.view'],
-  ['/change_language_page', 'ChangeLanguagePage'],
+  ['/change_language_page', 'change_language.page'],
   ['/saved_address_page', 'SavedAddressesPage'],
   ['/add_address_page', 'AddAddressPage'],
   ['/edit_address_page', 'EditAddressPage', address],
@@ -82,7 +82,7 @@ const rows: [string, string, unknown?][] = [
   ['/products_by_store_page', 'ProductsByStorePage'],
   ['/payment_page', 'WalletsListScreen'],
   ['/add_wallet_page', 'AddWalletScreen'],
-  ['/support_page', 'SupportScreen'],
+  ['/support_page', 'support.page'],
   ['/add_balance_page', 'AddBalancePage'],
   ['/home_all_products_page', 'AllHomeProducts', products],
 ];
@@ -107,7 +107,11 @@ describe('AppRouter.generateRoute', () => {
   it.each(table)('%s opens %s', async (name, page, argument) => {
     const route = router.generateRoute({ name, arguments: argument });
     expect(route).not.toBeNull();
-    render(<MultiBlocProvider providers={rootProviders(locator)}>{route!.buildPage()}</MultiBlocProvider>);
+    render(
+      <MultiBlocProvider providers={rootProviders(locator)}>
+        <MultiBlocProvider providers={route!.providers(locator)}>{route!.buildPage()}</MultiBlocProvider>
+      </MultiBlocProvider>,
+    );
     expect(screen.getByTestId(page.includes('.') ? page : `placeholder.${page}`)).toBeTruthy();
     // What a page starts on its first frame (a stored value read, a load) ends inside the test.
     await act(async () => {

@@ -13,6 +13,7 @@ import { ChangePasswordPage } from './presentation/pages/change_password_page';
 import { DeleteAccountPage } from './presentation/pages/delete_account_page';
 import { ProfilePage } from './presentation/pages/profile_page';
 import { ProfileSettingsPage } from './presentation/pages/profile_settings_page';
+import { SupportScreen } from './presentation/pages/support_screen';
 import { ProfileDi } from './profile_di';
 
 export { ProfileDi } from './profile_di';
@@ -45,7 +46,7 @@ export const routes = {
     createElement(EditAddressPage, { address }),
   ),
   addressEmpty: route(RouteNames.addressEmpty, placeholder('AddressEmptyPage')),
-  support: route(RouteNames.support, placeholder('SupportScreen'), {
+  support: route(RouteNames.support, SupportScreen, {
     providers: (sl) => [provide(SupportCubit, () => sl.get(SupportCubit))],
   }),
 };

@@ -27,7 +27,7 @@ import { SupportCubit } from './presentation/cubit/support_cubit';
 
 /**
  * Puts the profile chain into the locator; its recipes resolve their dependencies on
- * first use. The support and address holders are still stand-ins that take none.
+ * first use. The address holder is still a stand-in that takes none.
  */
 export class ProfileDi {
   constructor(private readonly locator: ServiceLocator) {}
@@ -40,7 +40,7 @@ export class ProfileDi {
         new ProfileCubit(sl.get(GetProfileDataUseCase), sl.get(EditProfileImageUseCase), sl.get(RemoveProfileImageUseCase)),
     );
     sl.registerFactory(EditProfileCubit, () => new EditProfileCubit(sl.get(DeleteAccountUseCase), sl.get(EditProfileUseCase)));
-    sl.registerFactory(SupportCubit, () => new SupportCubit());
+    sl.registerFactory(SupportCubit, () => new SupportCubit(sl.get(CreateUserProblemUseCase)));
     sl.registerFactory(ChangePasswordCubit, () => new ChangePasswordCubit(sl.get(ChangePasswordUseCase)));
     // One holder of the saved addresses for the whole app.
     sl.registerLazySingleton(AddressCubit, () => new AddressCubit());

@@ -4,11 +4,12 @@ import { ToastType } from '@/core/enums/toast_type';
 import { NetworkInfo } from '@/core/network/network_info';
 import { FakeImagePicker } from '@/core/platform/image_picker/fake_image_picker';
 import { ImagePicker } from '@/core/platform/image_picker/image_picker';
+import { RouteNames } from '@/core/router/route_names';
 import { sheetMotionOptions } from '@/core/widgets/bottom_sheet';
 import { Toast } from '@/core/widgets/toast';
 import { SEEDED_USERS } from '@/fake-backend/routes/sign_in.mjs';
 import { startFakeBackend } from '@/fake-backend/server.mjs';
-import { renderApp, settle } from '@/test/app_harness';
+import { navigate, renderApp, settle } from '@/test/app_harness';
 
 import { fakeStateOf, SwitchableNetworkInfo, tokenFor } from './profile_test_kit';
 
@@ -224,5 +225,18 @@ describe('ProfilePage: the profile image', () => {
     ]);
     expect(removals()).toHaveLength(0);
     expect(screen.getByTestId('profile.image.network')).toBeOnTheScreen();
+  });
+
+  it('with an older bottom navigation page left under a newer one, a picked image is uploaded once', async () => {
+    picker.answer({ path: PICKED });
+    const app = await openProfileTab();
+    await loaded();
+    // What the language page's splash leaves: a new bottom navigation page over the old one.
+    await navigate(() => app.navigation.pushNamed(RouteNames.bottomNavBar));
+    fireEvent.press(screen.getByTestId('bottom_nav_bar.tab.profile'));
+    await loaded();
+    await pickImage();
+    await waitFor(() => expect(screen.getByTestId('profile.image.network')).toBeOnTheScreen());
+    expect(uploads()).toHaveLength(1);
   });
 });

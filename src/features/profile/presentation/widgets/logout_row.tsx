@@ -11,6 +11,7 @@ import { AppNavigationCubit } from '@/features/app_navigation';
 import { LogoutFailure, LogoutSuccess, SignInCubit } from '@/features/sign_in';
 
 import { CustomRow } from './custom_row';
+import { useScreenFocus } from './use_screen_focus';
 
 /** The last row: asks in a sheet, then signs out through the sign-in holder the root provides. */
 export function LogoutRow() {
@@ -18,8 +19,10 @@ export function LogoutRow() {
   const signIn = useBloc(SignInCubit);
   const appNavigation = useBloc(AppNavigationCubit);
   const sheetContext = useSheetContext();
+  const isFocused = useScreenFocus();
 
   useBlocListener(SignInCubit, (state) => {
+    if (!isFocused()) return;
     if (state instanceof LogoutSuccess) {
       appNavigation.unAuthorized();
       // In the profile tab this replaces the route of the bottom navigation page, sheet and all.

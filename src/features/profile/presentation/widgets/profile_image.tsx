@@ -11,6 +11,7 @@ import { VectorIcon } from '@/core/widgets/vector_icon';
 import { ImageCubit, ImageFailure, ImageSuccess } from '@/features/image';
 
 import { ProfileCubit } from '../cubit/profile_cubit';
+import { useScreenFocus } from './use_screen_focus';
 
 const userPicture = require('../../../../../assets/images/user.png');
 
@@ -18,8 +19,10 @@ const userPicture = require('../../../../../assets/images/user.png');
 export function ProfileImage() {
   useScreenSize();
   const profile = useBloc(ProfileCubit);
+  const isFocused = useScreenFocus();
 
   useBlocListener(ImageCubit, (state) => {
+    if (!isFocused()) return;
     if (state instanceof ImageSuccess) void profile.editProfileImage(state.path);
     // The same word in both languages.
     else if (state instanceof ImageFailure) Toast.showToast(state.message, { type: ToastType.danger });
