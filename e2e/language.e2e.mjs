@@ -28,11 +28,13 @@ export async function storedEnglishLaysOutLeftToRight({ page, context }) {
   if (seen.lang !== 'en' || seen.app !== 'ltr') throw new Error(`expected ltr/en, saw ${JSON.stringify(seen)}`);
 }
 
-// The change-language page is not built yet: the web build's handle switches the language.
-export async function switchingTheLanguageFlipsTheLayoutAndKeepsTheStack({ page }) {
+// The web build's handle switches the language here, with a page open over the root page.
+export async function switchingTheLanguageFlipsTheLayoutAndKeepsTheStack({ page, allowConsoleError }) {
+  // Signed out, the FAQ page's read is refused; the browser reports that itself.
+  allowConsoleError(/status of 401/);
   await openApp(page);
   await page.evaluate(() => window.kestrovaApp.pushNamed('/faq_page'));
-  await page.getByTestId('placeholder.FaqPage').waitFor({ state: 'visible' });
+  await page.getByTestId('faq.page').waitFor({ state: 'visible' });
   const stack = await page.evaluate(() => window.kestrovaApp.routeNames());
 
   for (const [code, dir] of [
@@ -47,6 +49,6 @@ export async function switchingTheLanguageFlipsTheLayoutAndKeepsTheStack({ page 
     if (JSON.stringify(now) !== JSON.stringify(stack)) {
       throw new Error(`the stack changed from ${JSON.stringify(stack)} to ${JSON.stringify(now)}`);
     }
-    await page.getByTestId('placeholder.FaqPage').waitFor({ state: 'visible' });
+    await page.getByTestId('faq.page').waitFor({ state: 'visible' });
   }
 }

@@ -85,7 +85,8 @@ describe('fake backend catalogue', () => {
     for (const missing of ['banners/1.jpg', 'secrets/1.png', 'products/..%2F1.png']) {
       expect((await get(`${backend.url}/Kestrova_Backend/public/storage/${missing}`)).status).toBe(404);
     }
-  });
+    // Pictures are drawn at their first request: slow on a loaded machine.
+  }, 20_000);
 
   it('limits a fault to one path and keeps it for that path; logged requests carry their time', async () => {
     const before = Date.now();

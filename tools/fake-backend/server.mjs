@@ -21,6 +21,7 @@ import cartRoutes from './routes/cart.mjs';
 import storageRoutes from './routes/storage.mjs';
 import { STORAGE_PREFIX } from './catalogue.mjs';
 import placesRoutes from './routes/places.mjs';
+import helpCenterRoutes from './routes/help_center.mjs';
 
 export const API_PREFIX = '/Kestrova_Backend/public/api/';
 export const DEFAULT_PORT = 8787;
@@ -41,6 +42,7 @@ const ROUTE_MODULES = [
   reviewRoutes,
   placesRoutes,
   cartRoutes,
+  helpCenterRoutes,
 ];
 
 // Connection probes hit health; letting them take a fault would steal it from the call under test.

@@ -9,6 +9,7 @@ import { homeSeed } from './routes/home.mjs';
 import { reviewsSeed } from './routes/reviews.mjs';
 import { placesSeed } from './routes/places.mjs';
 import { cartSeed } from './routes/cart.mjs';
+import { helpCenterSeed } from './routes/help_center.mjs';
 
 export function seed() {
   return {
@@ -26,6 +27,7 @@ export function seed() {
     ...reviewsSeed(),
     ...placesSeed(),
     ...cartSeed(),
+    ...helpCenterSeed(),
   };
 }
 

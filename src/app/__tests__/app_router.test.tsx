@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { BlocScope, MultiBlocProvider } from '@/core/bloc';
@@ -48,15 +48,15 @@ const rows: [string, string, unknown?][] = [
   ['/create_password_page', 'create_password.page'],
   ['/create_account_done', 'sign_up_done.page'],
   ['/create_new_password_done', 'create_password_done.page'],
-  ['/profile_page', 'ProfilePage'],
-  ['/profile_settings_page', 'ProfileSettingsPage'],
-  ['/delete-account', 'DeleteAccountPage'],
-  ['/change_password_page', 'ChangePasswordPage'],
-  ['/terms_conditions_page', 'TermsAndConditionsPage'],
-  ['/about_app_page', 'AboutAppPage'],
-  ['/faq_page', 'FaqPage'],
+  ['/profile_page', 'profile.page'],
+  ['/profile_settings_page', 'profile_settings.page'],
+  ['/delete-account', 'delete_account.page'],
+  ['/change_password_page', 'change_password.page'],
+  ['/terms_conditions_page', 'terms.page'],
+  ['/about_app_page', 'about_app.page'],
+  ['/faq_page', 'faq.page'],
   ['/bottom_nav_bar', 'bottom_nav_bar.view'],
-  ['/change_language_page', 'ChangeLanguagePage'],
+  ['/change_language_page', 'change_language.page'],
   ['/saved_address_page', 'saved_addresses.page'],
   ['/add_address_page', 'AddAddressPage'],
   ['/edit_address_page', 'EditAddressPage', address],
@@ -86,7 +86,7 @@ const rows: [string, string, unknown?][] = [
   ['/products_by_store_page', 'ProductsByStorePage'],
   ['/payment_page', 'WalletsListScreen'],
   ['/add_wallet_page', 'AddWalletScreen'],
-  ['/support_page', 'SupportScreen'],
+  ['/support_page', 'support.page'],
   ['/add_balance_page', 'AddBalancePage'],
   ['/home_all_products_page', 'AllHomeProducts', products],
 ];
@@ -117,11 +117,19 @@ describe('AppRouter.generateRoute', () => {
     expect(AppRouter.routeNames).toHaveLength(51);
   });
 
-  it.each(table)('%s opens %s', (name, page, argument) => {
+  it.each(table)('%s opens %s', async (name, page, argument) => {
     const route = router.generateRoute({ name, arguments: argument });
     expect(route).not.toBeNull();
-    render(<MultiBlocProvider providers={rootProviders(locator)}>{route!.buildPage()}</MultiBlocProvider>);
+    render(
+      <MultiBlocProvider providers={rootProviders(locator)}>
+        <MultiBlocProvider providers={route!.providers(locator)}>{route!.buildPage()}</MultiBlocProvider>
+      </MultiBlocProvider>,
+    );
     expect(screen.getByTestId(page.includes('.') ? page : `placeholder.${page}`)).toBeTruthy();
+    // What a page starts on its first frame (a stored value read, a load) ends inside the test.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
   });
 
   it.each(['/signup_page', '/SIGNUP_PAGE', '/Faq_page', 'faq_page', '/faq_page/', ' /faq_page', '', '/', '/unknown'])(

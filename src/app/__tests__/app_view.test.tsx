@@ -184,7 +184,7 @@ describe('language and direction', () => {
     expect(directionOfApp()).toBe('ltr');
     expect(navigation.localizations).toBeInstanceOf(AppLocalizationsEn);
     expect(navigation.navigatorKey.getRootState()!.routes.map((route) => route.key)).toEqual(keys);
-    expect(screen.getByTestId('placeholder.FaqPage')).toBeTruthy();
+    expect(screen.getByTestId('faq.page')).toBeTruthy();
     expect(screen.getByTestId('tab.home', { includeHiddenElements: true })).toHaveTextContent('Home');
     expect(home).not.toHaveBeenCalled();
 

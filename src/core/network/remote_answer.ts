@@ -31,14 +31,14 @@ export function textMember(body: unknown, member: string): string | undefined {
 /**
  * The first message of a 422 answer's field lists: the fields are looked at in the
  * order given; an absent or null member, an empty list or a first entry that is not
- * a text is skipped.
+ * a text, or only blanks, is skipped.
  */
 export function firstFieldMessage(body: unknown, fields: readonly string[]): string | undefined {
   if (!isJsonObject(body)) return undefined;
   for (const field of fields) {
     const list = body[field];
     const first: unknown = Array.isArray(list) ? list[0] : undefined;
-    if (typeof first === 'string') return first;
+    if (typeof first === 'string' && first.trim() !== '') return first;
   }
   return undefined;
 }

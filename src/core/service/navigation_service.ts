@@ -126,6 +126,15 @@ export class NavigationService {
     return true;
   }
 
+  /** Closes every route above the first one of the root navigator. */
+  popUntilFirst(): boolean {
+    const root = this.rootState('popUntilFirst');
+    if (!root) return false;
+    if (root.routes.length <= 1) return false;
+    this.navigatorKey.dispatch({ ...StackActions.popToTop(), target: root.key });
+    return true;
+  }
+
   canPop(): boolean {
     const root = this.navigatorKey.isReady() ? this.navigatorKey.getRootState() : undefined;
     return (root?.routes.length ?? 0) > 1;

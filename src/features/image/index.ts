@@ -8,7 +8,7 @@ import { ImageDi } from './image_di';
 import { ImageCubit } from './presentation/cubit/image_cubit';
 
 export { ImageDi } from './image_di';
-export { ImageCubit } from './presentation/cubit/image_cubit';
+export * from './presentation/cubit/image_cubit';
 
 export const registration: FeatureRegistration = (sl) => new ImageDi(sl).init();
 

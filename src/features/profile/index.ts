@@ -11,6 +11,11 @@ import { ChangePasswordCubit } from './presentation/cubit/change_password_cubit'
 import { EditProfileCubit } from './presentation/cubit/edit_profile_cubit';
 import { ProfileCubit } from './presentation/cubit/profile_cubit';
 import { SupportCubit } from './presentation/cubit/support_cubit';
+import { ChangePasswordPage } from './presentation/pages/change_password_page';
+import { DeleteAccountPage } from './presentation/pages/delete_account_page';
+import { ProfilePage } from './presentation/pages/profile_page';
+import { ProfileSettingsPage } from './presentation/pages/profile_settings_page';
+import { SupportScreen } from './presentation/pages/support_screen';
 import { ProfileDi } from './profile_di';
 
 export { ProfileDi } from './profile_di';
@@ -19,6 +24,7 @@ export { AddressEntity } from './domain/entities/address_entity';
 export { ChangePasswordCubit } from './presentation/cubit/change_password_cubit';
 export { EditProfileCubit } from './presentation/cubit/edit_profile_cubit';
 export { ProfileCubit } from './presentation/cubit/profile_cubit';
+export { ProfilePage } from './presentation/pages/profile_page';
 export { SupportCubit } from './presentation/cubit/support_cubit';
 
 export const registration: FeatureRegistration = (sl) => new ProfileDi(sl).init();
@@ -33,17 +39,17 @@ export const rootProviders = {
 const EditAddressPage = placeholder<{ address: AddressRouteArgument }>('EditAddressPage');
 
 export const routes = {
-  profile: route(RouteNames.profile, placeholder('ProfilePage')),
-  profileSettings: route(RouteNames.profileSettings, placeholder('ProfileSettingsPage')),
-  deleteAccount: route(RouteNames.deleteAccount, placeholder('DeleteAccountPage')),
-  changePassword: route(RouteNames.changePassword, placeholder('ChangePasswordPage')),
+  profile: route(RouteNames.profile, ProfilePage),
+  profileSettings: route(RouteNames.profileSettings, ProfileSettingsPage),
+  deleteAccount: route(RouteNames.deleteAccount, DeleteAccountPage),
+  changePassword: route(RouteNames.changePassword, ChangePasswordPage),
   savedAddress: route(RouteNames.savedAddress, SavedAddressesPage),
   addAddress: route(RouteNames.addAddress, placeholder('AddAddressPage')),
   editAddress: routeWith(RouteNames.editAddress, RouteGuards.hasIntegerId, (address) =>
     createElement(EditAddressPage, { address }),
   ),
   addressEmpty: route(RouteNames.addressEmpty, AddressEmptyPage),
-  support: route(RouteNames.support, placeholder('SupportScreen'), {
+  support: route(RouteNames.support, SupportScreen, {
     providers: (sl) => [provide(SupportCubit, () => sl.get(SupportCubit))],
   }),
 };

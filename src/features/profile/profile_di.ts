@@ -34,10 +34,14 @@ export class ProfileDi {
 
   async init(): Promise<void> {
     const sl = this.locator;
-    sl.registerFactory(ProfileCubit, () => new ProfileCubit());
-    sl.registerFactory(EditProfileCubit, () => new EditProfileCubit());
-    sl.registerFactory(SupportCubit, () => new SupportCubit());
-    sl.registerFactory(ChangePasswordCubit, () => new ChangePasswordCubit());
+    sl.registerFactory(
+      ProfileCubit,
+      () =>
+        new ProfileCubit(sl.get(GetProfileDataUseCase), sl.get(EditProfileImageUseCase), sl.get(RemoveProfileImageUseCase)),
+    );
+    sl.registerFactory(EditProfileCubit, () => new EditProfileCubit(sl.get(DeleteAccountUseCase), sl.get(EditProfileUseCase)));
+    sl.registerFactory(SupportCubit, () => new SupportCubit(sl.get(CreateUserProblemUseCase)));
+    sl.registerFactory(ChangePasswordCubit, () => new ChangePasswordCubit(sl.get(ChangePasswordUseCase)));
     // One holder of the saved addresses for the whole app.
     sl.registerLazySingleton(
       AddressCubit,

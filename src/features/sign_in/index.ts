@@ -8,6 +8,9 @@ import { SignInDi } from './sign_in_di';
 
 export { SignInDi } from './sign_in_di';
 export {
+  LogoutFailure,
+  LogoutLoading,
+  LogoutSuccess,
   ResendLoginCodeFailure,
   ResendLoginCodeSuccess,
   SignInCubit,

@@ -200,7 +200,7 @@ describe('BottomNavBarPage', () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
     expect(navigation.routeNames()).toEqual(['/', '/faq_page']);
-    expect(screen.getByTestId('placeholder.FaqPage')).toBeTruthy();
+    expect(screen.getByTestId('faq.page')).toBeTruthy();
   });
 
   it('hides the bar while the keyboard is shown', async () => {

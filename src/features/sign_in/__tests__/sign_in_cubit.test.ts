@@ -241,6 +241,22 @@ describe('SignInCubit', () => {
       expect(state.tokens).toEqual({});
     });
 
+    it('success forgets the typed number and password, which a failure keeps', async () => {
+      const typed = () => ({
+        phone: cubit.phoneController.text,
+        password: cubit.formValidation.password.value,
+        touched: [cubit.formValidation.password.isPure, cubit.formValidation.phone.isPure],
+      });
+      fillForm(cubit, localDigits(SEEDED_USERS.verified), SEEDED_PASSWORD);
+      await cubit.signIn();
+      backend.fail({ status: 500 });
+      await cubit.logout();
+      expect(typed()).toEqual({ phone: localDigits(SEEDED_USERS.verified), password: SEEDED_PASSWORD, touched: [false, false] });
+      await cubit.logout();
+      expect(cubit.state.constructor.name).toBe('LogoutSuccess');
+      expect(typed()).toEqual({ phone: '', password: '', touched: [true, true] });
+    });
+
     it.each([
       ['without a valid token', undefined],
       ['answered 500', { status: 500 }],

@@ -1,6 +1,7 @@
 import { useBloc } from '@/core/bloc';
 import { PlaceholderPage } from '@/core/widgets/placeholder_page';
 import { HomeCubit } from '@/features/home_page';
+import { ProfilePage as ProfileTabPage } from '@/features/profile';
 
 // The four tab pages stand here until their features land; each then replaces its line
 // with an import of the real page.
@@ -19,5 +20,5 @@ export function OrdersPage() {
 }
 
 export function ProfilePage() {
-  return <PlaceholderPage name="ProfilePage" />;
+  return <ProfileTabPage />;
 }

@@ -93,6 +93,11 @@ export class ForgetPasswordCubit extends Cubit<ForgetPasswordState> {
     this.phoneFormValidation.phone = LengthField.dirty(new LengthParams(text.length, this.country.minLength));
   }
 
+  /** After a logout: the next person at the phone finds no reset code. */
+  forgetHeldCodes(): void {
+    this.otpCode = '';
+  }
+
   /** The verification page's code cells, once every cell is filled. */
   storeOtpCode(code: string): void {
     this.otpCode = code;

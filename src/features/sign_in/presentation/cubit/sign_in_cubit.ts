@@ -137,8 +137,19 @@ export class SignInCubit extends Cubit<SignInState> {
     const result = await settle(() => this.logoutUseCase.call(new NoParams()));
     result.fold(
       () => this.emit(new LogoutFailure()),
-      () => this.emit(new LogoutSuccess()),
+      () => {
+        // The next person at the phone must not find this user's number or password held here.
+        this.forgetTypedInput();
+        this.emit(new LogoutSuccess());
+      },
     );
+  }
+
+  /** Back to an untouched form: no phone text, no password, no error shown. */
+  private forgetTypedInput(): void {
+    this.phoneController.clear();
+    this.formValidation.password = PasswordField.pure('');
+    this.formValidation.phone = LengthField.pure(new LengthParams(0, 0));
   }
 
   async close(): Promise<void> {

@@ -81,6 +81,12 @@ export class SignUpCubit extends Cubit<SignUpState> {
     this.phoneController.clear();
   }
 
+  /** After a logout: the next person at the phone finds no code or registration token. */
+  forgetHeldCodes(): void {
+    this.otpCode = '';
+    this.registrationToken = undefined;
+  }
+
   /** The verification page's code cells, once every cell is filled. */
   storeOtpCode(code: string): void {
     this.otpCode = code;
