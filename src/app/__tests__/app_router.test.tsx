@@ -8,6 +8,7 @@ import { CategoriesCubit } from '@/features/categories';
 import { NetworkInfo } from '@/core/network/network_info';
 import { Toast } from '@/core/widgets/toast';
 import { AddBalanceCubit } from '@/features/payment/presentation/cubit/add_balance_cubit';
+import { AddressEntity } from '@/features/profile';
 import { SupportCubit } from '@/features/profile/presentation/cubit/support_cubit';
 import {
   CategoryProductsCubit,
@@ -29,7 +30,18 @@ const verification = {
   isBalanceCharge: false,
   isPasswordReset: false,
 };
-const address = { id: 3, areaName: 'Hadda', streetName: 'Zubairi' };
+const address = new AddressEntity({
+  id: 3,
+  latitude: '15.3',
+  longitude: '44.2',
+  city: 'Maeen',
+  government: 'Sanaa',
+  areaName: 'Hadda',
+  streetName: 'Zubairi',
+  buildingNumber: '9',
+  createdAt: '',
+  updatedAt: '',
+});
 const image = { imageUrl: 'https://cdn.example.test/p/1.png' };
 const category = { id: 7, name: 'Phones' };
 const products = [{ id: 1 }, { id: 2 }];
@@ -58,8 +70,8 @@ const rows: [string, string, unknown?][] = [
   ['/bottom_nav_bar', 'bottom_nav_bar.view'],
   ['/change_language_page', 'change_language.page'],
   ['/saved_address_page', 'saved_addresses.page'],
-  ['/add_address_page', 'AddAddressPage'],
-  ['/edit_address_page', 'EditAddressPage', address],
+  ['/add_address_page', 'add_address.page'],
+  ['/edit_address_page', 'edit_address.page', address],
   ['/address_empty_page', 'address_empty.page'],
   ['/fullImageScreen', 'image_screen.viewer', image],
   ['/my_favorites_page', 'MyFavoritePage'],
@@ -142,6 +154,7 @@ describe('AppRouter.generateRoute', () => {
   it.each([
     ['/verification_page', { ...verification, onVerify: 'not a callback' }],
     ['/edit_address_page', { id: '3' }],
+    ['/edit_address_page', { id: 3, areaName: 'Hadda' }],
     ['/fullImageScreen', { imageUrl: 42 }],
     ['/all_products_page', { id: 7.5 }],
     ['/all_products_page', [category]],

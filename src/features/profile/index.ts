@@ -4,7 +4,10 @@ import { type FeatureRegistration, provide, rootProvider } from '@/core/bloc';
 import { placeholder, route, RouteGuards, routeWith } from '@/core/router/route_definition';
 import { type AddressRouteArgument, RouteNames } from '@/core/router/route_names';
 
+import { AddressEntity } from './domain/entities/address_entity';
 import { AddressCubit } from './presentation/cubit/address_cubit';
+import { AddAddressPage } from './presentation/pages/add_address_page';
+import { EditAddressPage } from './presentation/pages/edit_address_page';
 import { AddressEmptyPage } from './presentation/pages/address_empty_page';
 import { SavedAddressesPage } from './presentation/pages/saved_addresses_page';
 import { ChangePasswordCubit } from './presentation/cubit/change_password_cubit';
@@ -36,7 +39,9 @@ export const rootProviders = {
   address: rootProvider(AddressCubit),
 };
 
-const EditAddressPage = placeholder<{ address: AddressRouteArgument }>('EditAddressPage');
+// The edit page fills its fields from the argument: only a whole address opens it.
+const isAddress = (value: unknown): value is AddressEntity & AddressRouteArgument =>
+  value instanceof AddressEntity && RouteGuards.hasIntegerId(value);
 
 export const routes = {
   profile: route(RouteNames.profile, ProfilePage),
@@ -44,9 +49,9 @@ export const routes = {
   deleteAccount: route(RouteNames.deleteAccount, DeleteAccountPage),
   changePassword: route(RouteNames.changePassword, ChangePasswordPage),
   savedAddress: route(RouteNames.savedAddress, SavedAddressesPage),
-  addAddress: route(RouteNames.addAddress, placeholder('AddAddressPage')),
-  editAddress: routeWith(RouteNames.editAddress, RouteGuards.hasIntegerId, (address) =>
-    createElement(EditAddressPage, { address }),
+  addAddress: route(RouteNames.addAddress, AddAddressPage),
+  editAddress: routeWith(RouteNames.editAddress, isAddress, (address) =>
+    createElement(EditAddressPage, { address: address as AddressEntity }),
   ),
   addressEmpty: route(RouteNames.addressEmpty, AddressEmptyPage),
   support: route(RouteNames.support, SupportScreen, {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, StyleSheet, type GestureResponderEvent, type View } from 'react-native';
+import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { appIconXml } from '@/core/constant/app_icons';
 import { locator } from '@/core/di/service_locator';
@@ -11,6 +11,7 @@ import { renderView } from '@/test/render_view';
 import { sheetMotionOptions, SHEET_OPEN_MS } from '../bottom_sheet';
 import { CustomTextField, FieldColors, trailingVariant, USER_ADDRESS_ROUTE } from '../custom_text_field';
 import { Form, FormController } from '../form';
+import { registerSharedViewTargets, sharedViewTargets } from '../shared_view_targets';
 import { listenForTapOutside, onScreenTouchStart } from '../tap_outside';
 import { TextEditingController } from '../text_editing_controller';
 import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from '../text_input_formatter';
@@ -211,6 +212,12 @@ describe('pickers and the map', () => {
     ['city', 'اختر مدينة', { isCity: true }, new AppLocalizationsAr(), 'city_bottom_sheet.sheet'],
   ])('the %s icon opens its list at 90 %% titled %j', (variant, title, flags, localizations, body) => {
     renderView(<CustomTextField {...flags} readOnly />, { localizations });
+    // The real sheets need the address holders; this is about the field opening whichever is registered.
+    registerSharedViewTargets({
+      ...sharedViewTargets(),
+      governmentSheet: () => <View testID="governments.sheet" />,
+      citySheet: () => <View testID="city_bottom_sheet.sheet" />,
+    });
     fireEvent.press(screen.getByTestId(`text_field.${variant}`));
     act(() => {
       jest.advanceTimersByTime(SHEET_OPEN_MS + 50);

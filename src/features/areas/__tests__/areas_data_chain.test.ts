@@ -145,7 +145,7 @@ describe('governments and districts against the fake backend', () => {
       expect(seen).toEqual(['GetGovernmentsLoading', 'GetGovernmentsSuccess', 'GetCitiesLoading', 'GetCitiesSuccess']);
     });
 
-    it('a failed load emits its error state and keeps the earlier list', async () => {
+    it('a failed load emits its error state; the governments stay, the districts of the government before do not', async () => {
       const cubit = chain.newCubit();
       await cubit.getGovernments();
       await cubit.getCities('2');
@@ -157,7 +157,7 @@ describe('governments and districts against the fake backend', () => {
       await cubit.getCities('4');
       expect(seen).toEqual(['GetGovernmentsLoading', 'GetGovernmentsError', 'GetCitiesLoading', 'GetCitiesError', 'GetCitiesLoading', 'GetCitiesError']);
       expect(cubit.governments).toHaveLength(6);
-      expect(cubit.districts[0].nameEn).toBe('Crater');
+      expect(cubit.districts).toEqual([]);
       expect(cubit.state).toBeInstanceOf(GetCitiesError);
     });
 
@@ -181,6 +181,45 @@ describe('governments and districts against the fake backend', () => {
       await first;
       expect(cubit.districts[0].nameEn).toBe('Crater');
       expect(seen).toEqual(['GetCitiesLoading', 'GetCitiesLoading', 'GetCitiesSuccess']);
+    });
+
+    it('empties the districts when another government’s load starts, before its answer', async () => {
+      const cubit = chain.newCubit();
+      await cubit.getCities('2');
+      backend.fail({ delayMs: 200 });
+      const loading = cubit.getCities('3');
+      expect(cubit.districts).toEqual([]);
+      await loading;
+      expect(cubit.districts.map((district) => district.nameEn)).toEqual(['Al Qahirah', 'Al Mudhaffar', 'Salh']);
+    });
+
+    describe('retryGovernmentsIfNeeded', () => {
+      const governmentLoads = () => state.requests.filter((request) => request.path.endsWith('/all/get-all-governorates'));
+
+      it('loads again after a failed load, and not while a load is on its way', async () => {
+        const cubit = chain.newCubit();
+        backend.fail({ status: 500 });
+        await cubit.getGovernments();
+        backend.fail({ delayMs: 100 });
+        cubit.retryGovernmentsIfNeeded();
+        cubit.retryGovernmentsIfNeeded();
+        expect(cubit.state.constructor.name).toBe('GetGovernmentsLoading');
+        await new Promise((resolve) => setTimeout(resolve, 300));
+        expect(cubit.governments).toHaveLength(6);
+        expect(governmentLoads()).toHaveLength(2);
+      });
+
+      it.each([
+        ['nothing was loaded yet', false, 1],
+        ['a list is there', true, 1],
+      ])('when %s it loads only if the list is empty', async (_, loadFirst, expected) => {
+        const cubit = chain.newCubit();
+        if (loadFirst) await cubit.getGovernments();
+        cubit.retryGovernmentsIfNeeded();
+        await new Promise((resolve) => setTimeout(resolve, 100));
+        expect(governmentLoads()).toHaveLength(expected);
+        expect(cubit.governments).toHaveLength(6);
+      });
     });
 
     describe('search', () => {

@@ -165,7 +165,7 @@ describe('SavedAddressesPage', () => {
     cubit().setPlaceNameViaMap('Picked', { latitude: 1, longitude: 2 });
     fireEvent.press(screen.getByTestId('saved_addresses.add'));
     await settle();
-    expect(await screen.findByTestId('placeholder.AddAddressPage')).toBeOnTheScreen();
+    expect(await screen.findByTestId('add_address.page')).toBeOnTheScreen();
     expect([cubit().governmentController.text, cubit().areaController.text, cubit().phoneController.text]).toEqual([
       '',
       '',

@@ -43,6 +43,8 @@ export class AreasCubit extends Cubit<AreasState> {
   // with the first one's districts.
   private governmentsLoad = 0;
   private districtsLoad = 0;
+  private governmentsLoading = false;
+  private governmentsFailed = false;
 
   constructor(
     private readonly getGovernmentsUseCase: GetGovernmentsUseCase,
@@ -53,9 +55,12 @@ export class AreasCubit extends Cubit<AreasState> {
 
   async getGovernments(): Promise<void> {
     const load = ++this.governmentsLoad;
+    this.governmentsLoading = true;
     this.emit(new GetGovernmentsLoading());
     const result = await settle(() => this.getGovernmentsUseCase.call(new NoParams()));
     if (load !== this.governmentsLoad) return;
+    this.governmentsLoading = false;
+    this.governmentsFailed = result.isLeft();
     result.fold(
       () => this.emit(new GetGovernmentsError()),
       (governments) => {
@@ -65,8 +70,19 @@ export class AreasCubit extends Cubit<AreasState> {
     );
   }
 
+  /**
+   * The government sheet's opening: a load that failed, or no list and no load on its way,
+   * would leave the sheet spinning for the rest of the run, so it loads again.
+   */
+  retryGovernmentsIfNeeded(): void {
+    if (this.governmentsLoading) return;
+    if (this.governmentsFailed || this.governments.length === 0) void this.getGovernments();
+  }
+
   async getCities(governmentId: string): Promise<void> {
     const load = ++this.districtsLoad;
+    // The districts of the government chosen before must not stay choosable meanwhile.
+    this.districts = [];
     this.emit(new GetCitiesLoading());
     const result = await settle(() => this.getDistrictsUseCase.call(governmentId));
     if (load !== this.districtsLoad) return;
