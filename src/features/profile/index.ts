@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 
 import { type FeatureRegistration, provide, rootProvider } from '@/core/bloc';
-import { placeholder, route, RouteGuards, routeWith } from '@/core/router/route_definition';
+import { route, RouteGuards, routeWith } from '@/core/router/route_definition';
 import { type AddressRouteArgument, RouteNames } from '@/core/router/route_names';
 
 import { AddressEntity } from './domain/entities/address_entity';
