@@ -60,7 +60,12 @@ export async function signedInTheCartIsCheckedOutToTheChosenAddressAndOneOrderIs
   await expectText(page, 'checkout.address.floor', 'الدور / شقة: غير معرف / غير معرف');
   await page.screenshot({ path: path.join(OUT, 'checkout_ar.png') });
 
+  // The order is answered late, so the double click lands while it runs.
+  backend.fail({ delayMs: 1500, path: '/user/place-order' });
   await page.getByTestId('checkout.place_order').dblclick();
+  await page.getByTestId('checkout.placing').waitFor({ state: 'visible', timeout: 5_000 });
+  await clearSelection(page);
+  await page.screenshot({ path: path.join(OUT, 'checkout_placing_ar.png') });
   await page.getByTestId('order_placed.page').waitFor({ state: 'visible', timeout: 10_000 });
   await page.getByText('تم انشاء الطلب بنجاح').waitFor({ state: 'visible' });
   await page.getByText('تم انشاء طلبك بنجاح').waitFor({ state: 'visible' });

@@ -101,7 +101,7 @@ function CheckoutBody() {
 }
 
 function OrderSummary({ state }: { state: CartState }) {
-  useScreenSize();
+  const screen = useScreenSize();
   const t = useTr();
   const cart = useBloc(CartCubit);
   const addresses = useBloc(AddressCubit);
@@ -134,14 +134,15 @@ function OrderSummary({ state }: { state: CartState }) {
         valueWeight="700"
         testID="checkout.total"
       />
-      <View style={[styles.centre, { marginTop: h(14) }]}>
+      {/* The shared loading button is as wide as this one: both use the panel's padding too. */}
+      <View style={[styles.centre, { marginTop: h(14), marginHorizontal: -w(14) }]}>
         {state instanceof PlaceOrderLoading ? (
           <CustomLoadingButton testID="checkout.placing" />
         ) : (
           <CustomButton
             text={t('Place Order', 'انشاء الطلب')}
-            width="100%"
-            height={46}
+            width={screen.width * w(0.87)}
+            height={40}
             isDisabled={addresses.savedAddresses.length === 0}
             onPressed={placeOrder}
             testID="checkout.place_order"
