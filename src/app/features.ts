@@ -130,7 +130,7 @@ export const ROUTES: readonly AnyRouteDefinition[] = [
   reviews.routes.reviews,
   cart.routes.myCart,
   cart.routes.checkout,
-  order.routes.orderPlacesSuccess,
+  cart.routes.orderPlacesSuccess,
   storeProfile.routes.storeProfile,
   order.routes.emptyOrders,
   order.routes.orders,

@@ -15,7 +15,6 @@ export const rootProviders = {
 };
 
 export const routes = {
-  orderPlacesSuccess: route(RouteNames.orderPlacesSuccess, placeholder('OrderPlacedSuccessPage')),
   emptyOrders: route(RouteNames.emptyOrders, placeholder('EmptyOrdersPage')),
   orders: route(RouteNames.orders, placeholder('OrdersPage')),
   orderDetails: route(RouteNames.orderDetails, placeholder('OrderDetailsPage')),

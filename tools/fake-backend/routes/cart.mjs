@@ -13,6 +13,11 @@ import { requireUser } from './home.mjs';
 import { productDetails } from './products.mjs';
 
 export const CASH_ON_DELIVERY = 1;
+// A new shipment waits for its store in this status.
+export const PENDING = { id: 6, name: 'Pending' };
+// Placed orders and their shipments count on from here, clear of the seeded ones.
+const FIRST_ORDER_ID = 1000;
+const FIRST_SHIPMENT_ID = 6000;
 
 const SEEDED_LINES = [
   { id: 1, productId: 2, sku: 201, quantity: '1' },
@@ -30,7 +35,9 @@ export function cartSeed() {
     lastCartLineId: SEEDED_LINES.length,
     // Product id -> pieces in stock.
     cartStock: Object.fromEntries(catalogueSeed().catalogue.products.map((product) => [product.id, seededStock(product.id)])),
-    // Orders placed here: { id, userId, addressId, paymentMethodId, deliveryAreaName, lines }.
+    // Orders placed here, newest last: { id, uid, userId, placedOn, addressId, address (a copy
+    // of the saved address), paymentMethodId, deliveryAreaName, lines, shipments (one per
+    // store: { shipmentId, storeId, storeName, statusId, statusName, lines }), summary }.
     placedOrders: [],
   };
 }
@@ -284,13 +291,32 @@ export default async function cartRoutes(app, { state }) {
     if (!text('delivery_area_name')) return fieldError(reply, request, 'delivery_area_name', 'areaRequired');
     const lines = cartOf(user);
     if (lines.length === 0) return sendJson(reply, { message: say(request, 'cartEmpty') }, 400);
+    const id = FIRST_ORDER_ID + state.nextId('placedOrders');
+    const byStore = new Map();
+    for (const line of lines) {
+      const storeId = productOf(state, line.productId).storeId;
+      if (!byStore.has(storeId)) byStore.set(storeId, []);
+      byStore.get(storeId).push({ ...line });
+    }
     state.placedOrders.push({
-      id: state.placedOrders.length + 1,
+      id,
+      uid: `KS-${id}`,
       userId: user.id,
+      placedOn: new Date().toISOString(),
       addressId: address.id,
+      address: structuredClone(address),
       paymentMethodId: CASH_ON_DELIVERY,
       deliveryAreaName: text('delivery_area_name'),
       lines: lines.map((line) => ({ ...line })),
+      shipments: [...byStore].map(([storeId, storeLines]) => ({
+        shipmentId: FIRST_SHIPMENT_ID + state.nextId('placedShipments'),
+        storeId,
+        storeName: storeOf(state, storeId).name,
+        statusId: PENDING.id,
+        statusName: PENDING.name,
+        lines: storeLines,
+      })),
+      summary: summaryOf(state, request, lines),
     });
     state.carts[user.id] = [];
     return sendJson(reply, { message: say(request, 'orderPlaced') }, 201);

@@ -220,6 +220,25 @@ describe('CartCubit', () => {
       expect(cubit.state.constructor.name).toBe('PlaceOrderSuccess');
     });
 
+    it('an order asked for while one is on its way sends nothing; once it ends, the next one goes', async () => {
+      const states = record(cubit);
+      const first = cubit.placeOrder(7, 'Aden');
+      await cubit.placeOrder(8, 'Taiz');
+      expect(repository.calls.filter((call) => call.operation === 'placeOrder')).toHaveLength(1);
+      repository.answer('placeOrder', left(new ServerFailure('No stock', ExceptionType.normal)));
+      await first;
+      expect(states).toEqual(['PlaceOrderLoading', 'PlaceOrderFailure']);
+
+      const second = cubit.placeOrder(8, 'Taiz');
+      repository.answer('placeOrder', right(undefined));
+      await second;
+      expect(repository.calls.filter((call) => call.operation === 'placeOrder').map((call) => call.args[0])).toEqual([
+        new PlaceOrderParams(7, 1, 'Aden'),
+        new PlaceOrderParams(8, 1, 'Taiz'),
+      ]);
+      expect(states.at(-1)).toBe('PlaceOrderSuccess');
+    });
+
     it('emitting the payment method change twice notifies twice', () => {
       const states = record(cubit);
       cubit.changePaymentMethodIndex('cashOnDelivery');

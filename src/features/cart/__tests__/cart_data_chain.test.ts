@@ -181,11 +181,48 @@ describe('cart data chain against the fake backend', () => {
       );
     });
 
-    it('places an order to a saved address with cash on delivery and empties the cart', async () => {
-      expect(valueOf(await chain.repository.placeOrder(new PlaceOrderParams(1, 1, 'أمانة العاصمة')))).toBeUndefined();
-      expect(state.placedOrders).toEqual([expect.objectContaining({ addressId: 1, paymentMethodId: 1, deliveryAreaName: 'أمانة العاصمة' })]);
+    it('places an order to a saved address with cash on delivery: one pending shipment per store, and the cart emptied', async () => {
+      expect(valueOf(await chain.repository.placeOrder(new PlaceOrderParams(2, 1, 'Aden')))).toBeUndefined();
+      expect(state.placedOrders).toEqual([
+        expect.objectContaining({
+          id: 1001,
+          uid: 'KS-1001',
+          userId: 1,
+          addressId: 2,
+          address: expect.objectContaining({ id: 2, street_name: 'Airport Road', government: 'Aden' }),
+          paymentMethodId: 1,
+          deliveryAreaName: 'Aden',
+          summary: { subtotal: expect.anything(), discount: expect.anything(), total: expect.anything() },
+        }),
+      ]);
+      const [order] = state.placedOrders;
+      expect(order.lines.map((line) => line.id)).toEqual([1, 2, 3]);
+      expect(order.shipments.map(({ storeId, statusId, statusName, lines }) => ({ storeId, statusId, statusName, lines: lines.map((line) => line.id) }))).toEqual([
+        { storeId: expect.any(Number), statusId: 6, statusName: 'Pending', lines: [1] },
+        { storeId: expect.any(Number), statusId: 6, statusName: 'Pending', lines: [2, 3] },
+      ]);
+      expect(new Set(order.shipments.map((shipment) => shipment.shipmentId)).size).toBe(2);
       expect(state.carts[1]).toEqual([]);
-      expect(failureOf(await chain.repository.placeOrder(new PlaceOrderParams(99, 1, 'Aden')))).toEqual(refused('The selected address id is invalid.'));
+
+      // The order keeps the address as it was when placed.
+      (state as unknown as { addresses: { id: number; street_name: string }[] }).addresses[1].street_name = 'Moved';
+      expect(state.placedOrders[0].address.street_name).toBe('Airport Road');
+    });
+
+    it.each([
+      ['an empty cart', { carts: { 1: [] } }, new PlaceOrderParams(1, 1, 'Aden'), refused('Your cart is empty.')],
+      ['an unknown address', {}, new PlaceOrderParams(99, 1, 'Aden'), refused('The selected address id is invalid.')],
+      ['another user\'s address', {}, new PlaceOrderParams(50, 1, 'Aden'), refused('The selected address id is invalid.')],
+      ['another payment method', {}, new PlaceOrderParams(1, 2, 'Aden'), refused('The selected payment method id is invalid.')],
+      ['no area', {}, new PlaceOrderParams(1, 1, ''), refused('The delivery area name field is required.')],
+    ])('refuses an order to %s and keeps the cart', async (_, change, params, failure) => {
+      const fake = state as unknown as { addresses: { id: number; userId: number }[]; carts: FakeCartState['carts'] };
+      fake.addresses.push({ ...fake.addresses[0], id: 50, userId: 2 });
+      Object.assign(fake, change);
+      const before = structuredClone(state.carts[1]);
+      expect(failureOf(await chain.repository.placeOrder(params))).toEqual(failure);
+      expect(state.placedOrders).toEqual([]);
+      expect(state.carts[1]).toEqual(before);
     });
   });
 

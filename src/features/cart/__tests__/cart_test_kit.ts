@@ -18,7 +18,18 @@ export interface FakeCartState {
   users: { id: number }[];
   carts: Record<number, { id: number; productId: number; sku: number; quantity: string }[]>;
   cartStock: Record<number, number>;
-  placedOrders: { addressId: number; paymentMethodId: number; deliveryAreaName: string }[];
+  placedOrders: {
+    id: number;
+    uid: string;
+    userId: number;
+    addressId: number;
+    address: Record<string, unknown>;
+    paymentMethodId: number;
+    deliveryAreaName: string;
+    lines: { id: number }[];
+    shipments: { shipmentId: number; storeId: number; storeName: unknown; statusId: number; statusName: string; lines: { id: number }[] }[];
+    summary: { subtotal: unknown; discount: unknown; total: unknown };
+  }[];
   requests: { method: string; path: string; headers: Record<string, string | undefined> }[];
   echoed: { method: string; path: string; headers: Record<string, string | undefined>; text?: string; parts?: { name: string; value: string }[] }[];
 }

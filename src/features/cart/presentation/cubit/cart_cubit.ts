@@ -108,6 +108,7 @@ export class CartCubit extends Cubit<CartState> {
   private readonly started: Record<Read, number> = { lines: 0, totals: 0 };
   private readonly answered: Record<Read, number> = { lines: 0, totals: 0 };
   private checkoutRunning = false;
+  private placeOrderRunning = false;
 
   constructor(
     private readonly addProductToCartUseCase: AddProductToCartUseCase,
@@ -227,12 +228,18 @@ export class CartCubit extends Cubit<CartState> {
     );
   }
 
-  /** Places a cash-on-delivery order, whatever `paymentMethod` holds. */
+  /**
+   * Places a cash-on-delivery order, whatever `paymentMethod` holds. A call while an order
+   * is on its way does nothing, so one burst of taps places one order.
+   */
   async placeOrder(addressId: number, deliveryAreaName: string): Promise<void> {
+    if (this.placeOrderRunning) return;
+    this.placeOrderRunning = true;
     this.emit(new PlaceOrderLoading());
     const result = await settle(() =>
       this.placeOrderUseCase.call(new PlaceOrderParams(addressId, CASH_ON_DELIVERY_ID, deliveryAreaName)),
     );
+    this.placeOrderRunning = false;
     this.emit(
       result.fold(
         (failure) => new PlaceOrderFailure(toMessage(failure)),
