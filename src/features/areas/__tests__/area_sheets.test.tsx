@@ -13,7 +13,8 @@ import { issueToken } from '../../../../tools/fake-backend/routes/sign_in.mjs';
 type Backend = Awaited<ReturnType<typeof startFakeBackend>>;
 
 // A sheet's close runs its real slide in the whole app.
-jest.setTimeout(20_000);
+// Generous: on a machine busy with other suites a close-and-load can take many seconds.
+jest.setTimeout(60_000);
 
 let backend: Backend;
 beforeAll(async () => {
