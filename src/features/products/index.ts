@@ -8,7 +8,7 @@ import { ProductDi } from './product_di';
 
 export { ProductDi } from './product_di';
 export { FavoritesCubit } from './presentation/cubit/favorites_cubit';
-export { ProductCubit } from './presentation/cubit/product_cubit';
+export * from './presentation/cubit/product_cubit';
 export { ProductEntity, type ProductEntityFields } from './domain/entities/product_entity';
 export { ProductDetailsEntity, type ProductDetailsFields } from './domain/entities/product_details_entity';
 export { StarsEntity } from './domain/entities/stars_entity';
