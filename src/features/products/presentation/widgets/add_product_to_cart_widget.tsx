@@ -115,6 +115,7 @@ export function AddProductToCartWidget({ testID = 'add_to_cart' }: { testID?: st
           <CustomButton
             text={t('Add To Cart', 'أضف إلى السلة')}
             iconPath="assets/icons/shopping-cart.svg"
+            width="100%"
             onPressed={() => productCubit.checkValidCartItems(cart)}
             testID={`${testID}.button`}
           />
@@ -133,5 +134,5 @@ const styles = StyleSheet.create({
   quantity: { flexDirection: 'row', alignItems: 'center' },
   box: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: AppColors.primary },
   count: { textAlign: 'center', fontWeight: '600', color: AppColors.text },
-  button: { alignItems: 'center' },
+  button: { alignSelf: 'stretch' },
 });
