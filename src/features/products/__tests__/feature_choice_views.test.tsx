@@ -109,6 +109,12 @@ describe('the feature choice and the add-to-cart block', () => {
     expect(screen.queryByTestId('add_to_cart.old_price')).toBeNull();
   });
 
+  it('a feature whose values are all sold out shows no chips and leaves no sku chosen', async () => {
+    const { cart } = await mount(product({ mainFeature: mainFeature({ name: 'Size', mainFeatureValues: [mainValue({ name: 'S', skuId: 1, hasQuantity: false })] }) }));
+    expect(screen.queryByTestId('main_feature')).toBeNull();
+    expect(cart.selectedSkuId).toBeUndefined();
+  });
+
   it('a redraw of the block does not run its start step again', async () => {
     const { cubit } = await mount(product({ mainFeature: mainFeature({ name: 'Size', mainFeatureValues: [mainValue({ name: 'S', skuId: 1, quantity: '5', price: 3 })] }) }));
     await press('add_to_cart.plus');
