@@ -6,6 +6,7 @@ import { AppLocalizationsScope } from '@/core/language/localizations_scope';
 import { BottomSheetHost } from '@/core/widgets/bottom_sheet';
 import { registerSharedViewTargets } from '@/app/shared_view_targets';
 import { ProductCubit } from '@/features/products';
+import { idleProductCubit } from '@/test/product_test_kit';
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import { AppLocalizationsEn } from '@/gen_l10n/app_localizations_en';
 
@@ -24,7 +25,7 @@ export function renderView(view: React.ReactElement, options: RenderViewOptions 
   // The shared views find the features' holders and sheets as in the app.
   registerSharedViewTargets();
   const { localizations = new AppLocalizationsEn(), providers = [], ...rest } = options;
-  const entries = [provide(ProductCubit, () => new ProductCubit()), ...providers];
+  const entries = [provide(ProductCubit, idleProductCubit), ...providers];
   function Wrapper({ children }: { children: React.ReactNode }) {
     return (
       <AppLocalizationsScope localizations={localizations}>

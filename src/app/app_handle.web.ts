@@ -1,10 +1,18 @@
-import { useEffect } from 'react';
+import React, { useEffect } from 'react';
+import { View } from 'react-native';
 
 import { type BlocScope, useBlocScope } from '@/core/bloc';
 import { locator } from '@/core/di/service_locator';
 import { NavigationService } from '@/core/service/navigation_service';
 import { LanguageCubit } from '@/features/language';
-import { GetProductDetailsUseCase, ProductCubit } from '@/features/products';
+import { registerProductChoice } from '@/core/widgets/views_handle';
+import {
+  AdditionalFeaturesList,
+  AddProductToCartWidget,
+  GetProductDetailsSuccess,
+  GetProductDetailsUseCase,
+  ProductCubit,
+} from '@/features/products';
 import { AddressCubit } from '@/features/profile';
 
 /**
@@ -50,7 +58,24 @@ async function loadProductDetails(id: number): Promise<boolean> {
   );
 }
 
+// The product page's two purchase blocks over product `id`, loaded into the shared holder as the page will.
+async function productChoiceOf(id: number): Promise<React.ReactElement | undefined> {
+  const scope = rootScope;
+  if (!scope) return undefined;
+  const cubit = scope.get(ProductCubit);
+  await cubit.getProductDetails(id);
+  if (!(cubit.state instanceof GetProductDetailsSuccess)) return undefined;
+  return React.createElement(
+    View,
+    { testID: 'product_choice', style: { paddingHorizontal: 16, paddingBottom: 24 } },
+    React.createElement(AdditionalFeaturesList),
+    React.createElement(View, { style: { height: 24 } }),
+    React.createElement(AddProductToCartWidget),
+  );
+}
+
 export function exposeAppHandle(): void {
+  registerProductChoice(productChoiceOf);
   const handle: AppHandle = {
     changeLanguage: (code) => locator.get(LanguageCubit).changeLanguage(String(code)),
     pushNamed: (name) => locator.get(NavigationService).pushNamedUnchecked(String(name)),

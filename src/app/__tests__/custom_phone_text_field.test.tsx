@@ -11,6 +11,7 @@ import { DirectionView } from '@/core/platform/direction/direction_view';
 import { ForgetPasswordCubit } from '@/features/forget_password/presentation/cubit/forget_password_cubit';
 import { PaymentWalletsCubit } from '@/features/payment/presentation/cubit/payment_wallets_cubit';
 import { ProductCubit } from '@/features/products/presentation/cubit/product_cubit';
+import { idleProductCubit } from '@/test/product_test_kit';
 import { AddressCubit } from '@/features/profile/presentation/cubit/address_cubit';
 import { EditProfileCubit } from '@/features/profile/presentation/cubit/edit_profile_cubit';
 import { SignInCubit } from '@/features/sign_in/presentation/cubit/sign_in_cubit';
@@ -278,7 +279,7 @@ describe('choosing a country', () => {
 
   it('keeps the page below the sheet', () => {
     const holders = countryHolders();
-    const entries = [provide(ProductCubit, () => new ProductCubit()), ...holders.providers];
+    const entries = [provide(ProductCubit, idleProductCubit), ...holders.providers];
     render(
       <AppLocalizationsScope localizations={new AppLocalizationsEn()}>
         <MultiBlocProvider providers={entries}>

@@ -4,3 +4,5 @@ import type { SheetHost } from './sheet_host';
 export function exposeSheetHost(_host: SheetHost): (() => void) | undefined {
   return undefined;
 }
+
+export function registerProductChoice(_make: unknown): void {}

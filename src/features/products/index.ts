@@ -8,7 +8,17 @@ import { ProductDi } from './product_di';
 
 export { ProductDi } from './product_di';
 export { FavoritesCubit } from './presentation/cubit/favorites_cubit';
-export { ProductCubit } from './presentation/cubit/product_cubit';
+export * from './presentation/cubit/product_cubit';
+export {
+  COLOR_FEATURE_NAME,
+  CustomerCircleSizeContainer,
+  type CustomerCircleSizeContainerProps,
+  isColorChip,
+} from './presentation/widgets/customer_circle_size_container';
+export { AdditionalFeaturesList } from './presentation/widgets/additional_features_list';
+export { MainFeatureNameAndValuesWidget } from './presentation/widgets/main_feature_name_and_values_widget';
+export { SecondFeatureNameAndValuesWidget } from './presentation/widgets/second_feature_name_and_values_widget';
+export { AddProductToCartWidget, priceText } from './presentation/widgets/add_product_to_cart_widget';
 export { ProductEntity, type ProductEntityFields } from './domain/entities/product_entity';
 export { ProductDetailsEntity, type ProductDetailsFields } from './domain/entities/product_details_entity';
 export { StarsEntity } from './domain/entities/stars_entity';

@@ -29,8 +29,17 @@ export class ProductDi {
 
   async init(): Promise<void> {
     const sl = this.locator;
-    // The two state holders stand in until their operations land; they take no use cases yet.
-    sl.registerFactory(ProductCubit, () => new ProductCubit());
+    sl.registerFactory(
+      ProductCubit,
+      () =>
+        new ProductCubit(
+          sl.get(GetProductDetailsUseCase),
+          sl.get(GetProductsByTags),
+          sl.get(GetFavoriteProductsUseCase),
+          sl.get(SearchProductUseCase),
+        ),
+    );
+    // Stands in until its operations land; it takes no use cases yet.
     sl.registerFactory(FavoritesCubit, () => new FavoritesCubit());
 
     sl.registerLazySingleton(ViewAllTagsUseCase, () => new ViewAllTagsUseCase());

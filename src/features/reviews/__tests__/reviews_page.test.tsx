@@ -14,6 +14,7 @@ import { VectorIcon } from '@/core/widgets/vector_icon';
 import { ProductCubit, ProductDetailsEntity, StarsEntity } from '@/features/products';
 import { AppLocalizationsAr } from '@/gen_l10n/app_localizations_ar';
 import { renderView } from '@/test/render_view';
+import { idleProductCubit } from '@/test/product_test_kit';
 
 import { ReviewEntity } from '../domain/entities/review_entity';
 import type { ReviewsRepository } from '../domain/repositories/reviews_repository';
@@ -75,7 +76,7 @@ class QueuedRepository implements ReviewsRepository {
 function setUp(loaded: ProductDetailsEntity | undefined) {
   const repository = new QueuedRepository();
   const cubit = reviewsCubitOver(repository);
-  const productCubit = new ProductCubit();
+  const productCubit = idleProductCubit();
   productCubit.productDetails = loaded;
   const providers = [provide(ReviewsCubit, () => cubit), provide(ProductCubit, () => productCubit)];
   return { repository, cubit, providers };
