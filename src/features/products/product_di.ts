@@ -31,7 +31,7 @@ export class ProductDi {
     const sl = this.locator;
     // The two state holders stand in until their operations land; they take no use cases yet.
     sl.registerFactory(ProductCubit, () => new ProductCubit());
-    sl.registerFactory(FavoritesCubit, () => new FavoritesCubit());
+    sl.registerFactory(FavoritesCubit, () => new FavoritesCubit(sl.get(FavoriteProductUseCase), sl.get(UnFavoriteProductUseCase)));
 
     sl.registerLazySingleton(ViewAllTagsUseCase, () => new ViewAllTagsUseCase());
     sl.registerLazySingleton(GetAllProductsByCategoriesUseCase, () => new GetAllProductsByCategoriesUseCase(sl.get(ProductRepository)));
