@@ -29,6 +29,12 @@ function firstSavedAddress(backend) {
   return first;
 }
 
+async function scrollHome(page, by) {
+  await page.mouse.move(187, 500);
+  await page.mouse.wheel(0, by);
+  await page.waitForTimeout(300);
+}
+
 const count = (page, selector) => page.locator(selector).count();
 
 async function waitForCount(page, selector, wanted) {
@@ -77,17 +83,17 @@ export async function signedInTheHomeTabShowsTheStreetBannersCategoriesAndSectio
   const secondCard = await page.getByTestId('home_section.new_arrivals.card_1').boundingBox();
   if (!(secondCard.x < firstCard.x)) throw new Error('the section does not run right to left');
   await page.screenshot({ path: path.join(OUT, 'home_page_ar.png') });
-  await page.getByTestId('home_page.scroll').evaluate((node) => node.scrollTo(0, 700));
+  await scrollHome(page, 560);
   await page.screenshot({ path: path.join(OUT, 'home_page_sections_ar.png') });
 
   await page.evaluate(() => globalThis.kestrovaApp.changeLanguage('en'));
   await page.getByText('Browse Category').waitFor({ state: 'visible', timeout: 10_000 });
-  await page.getByTestId('home_page.scroll').evaluate((node) => node.scrollTo(0, 0));
+  await scrollHome(page, -2_000);
   await expectPicturesDrawn(page, backend.url);
   await page.screenshot({ path: path.join(OUT, 'home_page_en.png') });
-  await page.getByTestId('home_page.scroll').evaluate((node) => node.scrollTo(0, 700));
+  await scrollHome(page, 560);
   await page.screenshot({ path: path.join(OUT, 'home_page_sections_en.png') });
-  await page.getByTestId('home_page.scroll').evaluate((node) => node.scrollTo(0, 0));
+  await scrollHome(page, -2_000);
   await page.getByTestId('home_categories.see_all').click();
   await page.getByTestId('all_categories.page').waitFor({ state: 'visible', timeout: 5_000 });
   await page.getByTestId('all_categories.app_bar.back').click();

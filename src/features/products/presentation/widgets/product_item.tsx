@@ -51,7 +51,7 @@ function ProductItemView({ product, onTap, width, height, testID = `product_item
   const t = useTr();
   const texts = productCardTexts(product, t('off', 'خصم'));
   const padding = w(8);
-  const imageHeight = Math.round(height * 0.52);
+  const imageHeight = Math.round(height * 0.58);
   return (
     <Pressable
       accessibilityRole="button"
