@@ -95,7 +95,7 @@ async function timeHomeAfterSignIn(browser, url, backend) {
         );
       },
       null,
-      { timeout: 60_000, polling: 'raf' },
+      { timeout: 60_000, polling: 16 },
     );
     const elapsed = performance.now() - started;
     const reads = {};
