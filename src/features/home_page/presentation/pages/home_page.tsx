@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useTr } from '@/core/language/localizations_scope';
-import { h } from '@/core/screen_util/screen_util';
+import { h, useScreenSize } from '@/core/screen_util/screen_util';
 import { AppColors } from '@/core/theme/app_theme';
 import { ErrorHandlerWidget } from '@/core/widgets/error_handler_widget';
 import { CategoriesCubit } from '@/features/categories';
@@ -60,6 +60,7 @@ export function refreshHome(address: AddressCubit, home: HomeCubit, categories: 
 
 /** The home tab: the address header, the banners, the categories and three product sections. */
 export function HomePage() {
+  useScreenSize();
   const t = useTr();
   const home = useBloc(HomeCubit);
   const address = useBloc(AddressCubit);

@@ -29,6 +29,7 @@ export function retryCategories(home: HomeCubit, categories: CategoriesCubit, ad
 
 /** "Browse Category": "See All", then the six-cell preview, the error view, or a shimmer row. */
 export function HomeCategories() {
+  useScreenSize();
   const t = useTr();
   const categories = useBloc(CategoriesCubit);
   const home = useBloc(HomeCubit);
