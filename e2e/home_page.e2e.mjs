@@ -54,7 +54,7 @@ async function expectPicturesDrawn(page, backendUrl) {
 }
 
 async function expectHome(page, backend, street) {
-  const home = page.getByTestId('home_page');
+  const home = page.getByTestId('home_page.page');
   await home.waitFor({ state: 'visible', timeout: 10_000 });
   await page.getByTestId('home_header.address_text').filter({ hasText: street }).waitFor({ state: 'visible', timeout: 10_000 });
   await page.getByTestId('custom_slider.viewport').waitFor({ state: 'visible', timeout: 10_000 });
@@ -97,7 +97,7 @@ export async function signedInTheHomeTabShowsTheStreetBannersCategoriesAndSectio
   await page.getByTestId('home_categories.see_all').click();
   await page.getByTestId('all_categories.page').waitFor({ state: 'visible', timeout: 5_000 });
   await page.getByTestId('all_categories.app_bar.back').click();
-  await page.getByTestId('home_page').waitFor({ state: 'visible', timeout: 5_000 });
+  await page.getByTestId('home_page.page').waitFor({ state: 'visible', timeout: 5_000 });
 
   await page.getByTestId('home_section.top_products.card_1').click();
   await page.waitForFunction(() => globalThis.kestrovaApp.routeNames().at(-1) === '/product_details_page', null, { timeout: 5_000 });

@@ -73,14 +73,14 @@ export function HomePage() {
 
   if (state instanceof HomeBannersFailure) {
     return (
-      <View style={styles.page} testID="home_page">
+      <View style={styles.page} testID="home_page.page">
         <ErrorHandlerWidget message={state.message} onRetry={refresh} testID="home_page.error" />
       </View>
     );
   }
   const loading = LOADING_STATES.some((kind) => state instanceof kind);
   return (
-    <View style={styles.page} testID="home_page">
+    <View style={styles.page} testID="home_page.page">
       <HomeHeader />
       <ScrollView
         style={styles.page}
