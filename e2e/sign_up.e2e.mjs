@@ -34,7 +34,9 @@ async function toastSays(page, text) {
   await page.getByTestId('toast.message').filter({ hasText: text }).waitFor({ state: 'visible', timeout: 10_000 });
 }
 
-export async function aNewUserSignsUpVerifiesTheCodeAndReachesTheBottomNavigationPage({ page, backend }) {
+export async function aNewUserSignsUpVerifiesTheCodeAndReachesTheBottomNavigationPage({ page, backend, allowConsoleError }) {
+  // The home tab reads the new user's saved addresses; this backend answers "none yet" with 422.
+  allowConsoleError(/status of 422 .*user\/useraddress/);
   await openSignInFromOnboarding(page);
   await page.getByTestId('sign_in.register').click();
   await page.getByTestId('sign_up.page').waitFor({ state: 'visible', timeout: 5_000 });

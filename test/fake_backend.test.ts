@@ -60,4 +60,23 @@ describe('fake backend', () => {
     expect((await request(`${backend.apiUrl}health`)).status).toBe(200);
     expect((await request(`${backend.apiUrl}anything`)).status).toBe(404);
   });
+
+  it('keeps every API answer late until reset, on top of a pending fault', async () => {
+    backend.setLatency(120);
+    backend.fail({ status: 500, delayMs: 50 });
+    const timed = async () => {
+      const started = Date.now();
+      const answer = await request(`${backend.apiUrl}anything`);
+      return { status: answer.status, late: Date.now() - started };
+    };
+    const first = await timed();
+    expect(first.status).toBe(500);
+    expect(first.late).toBeGreaterThanOrEqual(160);
+    const second = await timed();
+    expect(second.status).toBe(404);
+    expect(second.late).toBeGreaterThanOrEqual(110);
+    expect(() => backend.setLatency(-1)).toThrow('latency');
+    backend.reset();
+    expect((await timed()).late).toBeLessThan(100);
+  });
 });

@@ -1,7 +1,10 @@
 // Start-up benchmark (npm run bench): time from navigation to the first screen text at 4x CPU
 // slowdown, the app against a blank Expo web app of the same SDK, in alternating pairs; medians
 // and the gzipped size of the JS each first page loads.
-// Usage: node tools/bench/run.mjs [pairs]   (default 7 pairs)
+// Also the home figure: from the sign-in tap until the banner, the category cells and the first
+// section's cards show, every backend answer 150 ms late; median and maximum, and how many times
+// each home read was asked for.
+// Usage: node tools/bench/run.mjs [pairs] [home runs] [--home-only]   (default 7 pairs, 5 home runs)
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -13,7 +16,13 @@ import { serveStatic } from '../../e2e/serve.mjs';
 import { startFakeBackend } from '../fake-backend/server.mjs';
 import { DIST, exportWeb, readBuildInfo, ROOT } from '../export-web.mjs';
 
-const PAIRS = Number(process.argv[2] ?? 7);
+const ARGS = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
+const HOME_ONLY = process.argv.includes('--home-only');
+const PAIRS = Number(ARGS[0] ?? 7);
+const HOME_RUNS = Number(ARGS[1] ?? 5);
+const HOME_LATENCY_MS = 150;
+const API = '/Kestrova_Backend/public/api/';
+const HOME_READS = ['user/banners', 'user/new-arrivals', 'user/top-products', 'user/new-discounts', 'all/get-all-categories', 'user/useraddress'];
 const CPU_SLOWDOWN = 4;
 const BLANK_DIR = path.join(ROOT, 'tools', 'bench', 'blank');
 const BLANK_DIST = path.join(os.tmpdir(), 'kestrova-bench-blank');
@@ -59,6 +68,48 @@ async function timeToFirstText(browser, url, selector) {
   return elapsed;
 }
 
+// One signed-in start of the home tab on a fresh profile; answers the time from the tap and the reads.
+async function timeHomeAfterSignIn(browser, url, backend) {
+  const { SEEDED_PASSWORD, SEEDED_USERS } = await import('../fake-backend/routes/sign_in.mjs');
+  backend.reset();
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  try {
+    await page.goto(url);
+    await page.getByTestId('on_boarding.login').click({ timeout: 60_000 });
+    await page.getByTestId('sign_in.phone').fill(SEEDED_USERS.verified.slice('967'.length));
+    await page.getByTestId('sign_in.password').fill(SEEDED_PASSWORD);
+    backend.setLatency(HOME_LATENCY_MS);
+    const before = backend.state.requests.length;
+    const started = performance.now();
+    await page.getByTestId('sign_in.submit').click();
+    await page.waitForFunction(
+      () => {
+        const banner = document.querySelector('[data-testid="custom_slider.viewport"] img');
+        return (
+          banner !== null && banner.complete && banner.naturalWidth > 0 &&
+          document.querySelector('[data-testid="home_categories.grid.cell_5"]') !== null &&
+          document.querySelector('[data-testid="home_section.new_arrivals.card_0"]') !== null
+        );
+      },
+      null,
+      { timeout: 60_000, polling: 16 },
+    );
+    const elapsed = performance.now() - started;
+    const reads = {};
+    for (const request of backend.state.requests.slice(before)) {
+      const name = request.path.slice(API.length);
+      if (HOME_READS.includes(name)) reads[name] = (reads[name] ?? 0) + 1;
+    }
+    return { elapsed, reads };
+  } finally {
+    backend.setLatency(0);
+    await context.close();
+  }
+}
+
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -68,13 +119,24 @@ const median = (values) => {
 async function main() {
   // Always the current code: a dist/ left by an earlier export may be stale.
   await exportWeb();
-  await exportBlank();
+  if (!HOME_ONLY) await exportBlank();
   const info = readBuildInfo();
   const backend = await startFakeBackend({ port: info.fakeBackendPort });
   const app = await serveStatic(DIST);
-  const blank = await serveStatic(BLANK_DIST);
+  const blank = HOME_ONLY ? null : await serveStatic(BLANK_DIST);
   const browser = await launchBrowser();
   try {
+    const homeTimes = [];
+    let reads = {};
+    for (let i = 0; i < HOME_RUNS; i++) {
+      const run = await timeHomeAfterSignIn(browser, app.url, backend);
+      homeTimes.push(run.elapsed);
+      reads = run.reads;
+    }
+    console.log(`home after the sign-in tap at ${CPU_SLOWDOWN}x CPU, answers ${HOME_LATENCY_MS} ms late, ${HOME_RUNS} runs:`);
+    console.log(`  median ${median(homeTimes).toFixed(0)} ms, maximum ${Math.max(...homeTimes).toFixed(0)} ms (aim: within 1200 ms)`);
+    console.log(`  requests of the last run: ${HOME_READS.map((name) => `${name} ${reads[name] ?? 0}`).join(', ')}`);
+    if (HOME_ONLY) return;
     // The app's first screen on a fresh profile: any text inside the root page.
     const appSelector = '[data-testid="kestrova.root"] >> text=/\\S/';
     const blankSelector = '[data-testid="bench.first_text"]';
@@ -96,7 +158,7 @@ async function main() {
     console.log(`  ratio ${(appMedian / blankMedian).toFixed(2)} (goal at most 1.5); first JS goal at most 400 KiB`);
   } finally {
     await browser.close();
-    await Promise.all([app.close(), blank.close(), backend.close()]);
+    await Promise.all([app.close(), blank?.close(), backend.close()]);
   }
 }
 

@@ -36,6 +36,8 @@ export class Faults {
   #pending = null;
   #remaining = 0;
   #sleepers = new Set();
+  // Every answer this many ms late until cleared (a slow network for benchmarks), besides any fault.
+  latencyMs = 0;
 
   // A new fault replaces the one still pending: tests get exactly what they asked for last.
   set(fault) {
@@ -46,6 +48,7 @@ export class Faults {
   clear() {
     this.#pending = null;
     this.#remaining = 0;
+    this.latencyMs = 0;
   }
 
   // The fault for an answer of `path` (an API path), if one is pending for it.

@@ -66,6 +66,7 @@ export async function buildFakeBackend({ state = createState(), faults = new Fau
     const path = request.url.split('?')[0];
     if (request.method === 'OPTIONS' || !path.startsWith(API_PREFIX) || FAULT_FREE_PATHS.has(path)) return;
     state.recordRequest(request);
+    if (faults.latencyMs > 0) await faults.sleep(faults.latencyMs);
     const fault = faults.take(path);
     if (!fault) return;
     if (fault.delayMs > 0) await faults.sleep(fault.delayMs);
@@ -116,6 +117,11 @@ export async function startFakeBackend({ port = DEFAULT_PORT } = {}) {
       const fault = parseFault(input);
       if (typeof fault === 'string') throw new Error(`fake backend fault: ${fault}`);
       faults.set(fault);
+    },
+    // Every API answer `ms` late until `reset` (or a latency of 0).
+    setLatency(ms) {
+      if (!(Number.isInteger(ms) && ms >= 0 && ms <= 60_000)) throw new Error('fake backend latency: an integer from 0 to 60000 ms');
+      faults.latencyMs = ms;
     },
     reset() {
       state.reset();

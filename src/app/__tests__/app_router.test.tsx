@@ -77,7 +77,7 @@ const rows: [string, string, unknown?][] = [
   ['/my_favorites_page', 'MyFavoritePage'],
   ['/empty_favorites_page', 'EmptyFavoritesPage'],
   ['/user_address_page', 'user_address.page'],
-  ['/home_page', 'HomePage'],
+  ['/home_page', 'home_page.page'],
   ['/all_categories_page', 'all_categories.page'],
   ['/all_products_page', 'CategoryProductsPage', category],
   ['/empty_products_page', 'EmptyProductsPage'],

@@ -6,10 +6,12 @@ import { type HomeProductsRouteArgument, RouteNames } from '@/core/router/route_
 
 import { HomerDi } from './homer_di';
 import { HomeCubit } from './presentation/cubit/home_cubit';
+import { HomePage } from './presentation/pages/home_page';
 
 export { HomerDi } from './homer_di';
 export { HomeCubit } from './presentation/cubit/home_cubit';
 export * from './presentation/cubit/home_state';
+export { HomePage } from './presentation/pages/home_page';
 
 export const registration: FeatureRegistration = (sl) => new HomerDi(sl).init();
 
@@ -25,7 +27,7 @@ export const rootProviders = {
 const AllHomeProducts = placeholder<{ products: HomeProductsRouteArgument }>('AllHomeProducts');
 
 export const routes = {
-  home: route(RouteNames.home, placeholder('HomePage')),
+  home: route(RouteNames.home, HomePage),
   homeAllProducts: routeWith(RouteNames.homeAllProducts, RouteGuards.isProductList, (products) =>
     createElement(AllHomeProducts, { products }),
   ),

@@ -7,7 +7,8 @@ import { ProductCubit } from './presentation/cubit/product_cubit';
 import { ProductDi } from './product_di';
 
 export { ProductDi } from './product_di';
-export { FavoritesCubit } from './presentation/cubit/favorites_cubit';
+export * from './presentation/cubit/favorites_cubit';
+export { ProductItem, type ProductItemProps, productCardTexts } from './presentation/widgets/product_item';
 export * from './presentation/cubit/product_cubit';
 export {
   COLOR_FEATURE_NAME,

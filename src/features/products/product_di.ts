@@ -39,8 +39,7 @@ export class ProductDi {
           sl.get(SearchProductUseCase),
         ),
     );
-    // Stands in until its operations land; it takes no use cases yet.
-    sl.registerFactory(FavoritesCubit, () => new FavoritesCubit());
+    sl.registerFactory(FavoritesCubit, () => new FavoritesCubit(sl.get(FavoriteProductUseCase), sl.get(UnFavoriteProductUseCase)));
 
     sl.registerLazySingleton(ViewAllTagsUseCase, () => new ViewAllTagsUseCase());
     sl.registerLazySingleton(GetAllProductsByCategoriesUseCase, () => new GetAllProductsByCategoriesUseCase(sl.get(ProductRepository)));

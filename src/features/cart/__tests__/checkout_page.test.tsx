@@ -210,7 +210,10 @@ describe('CheckoutPage', () => {
     });
 
     it('without saved addresses: "Tap to Add Delivery Address" opens the add page and "Place Order" is disabled', async () => {
-      await signedIn({ loadAddresses: false });
+      // The user has none on the backend (the home tab loads them too).
+      const held = state as unknown as { addresses: { userId: number }[] };
+      held.addresses = held.addresses.filter((entry) => entry.userId !== state.users[0].id);
+      await signedIn();
       await openCheckout();
       expect(screen.queryByTestId('checkout.address')).toBeNull();
       expect(screen.getByTestId('checkout.place_order')).toBeDisabled();

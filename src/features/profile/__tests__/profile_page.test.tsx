@@ -77,11 +77,13 @@ async function pullToRefresh() {
   });
 }
 
-const loaded = () => waitFor(() => expect(screen.getByTestId('profile.name')).toHaveTextContent('Sara Ahmed'));
+// The home tab's own loads run beside the profile's: allow a busy machine its time.
+const loaded = () =>
+  waitFor(() => expect(screen.getByTestId('profile.name')).toHaveTextContent('Sara Ahmed'), { timeout: 5000 });
 
 describe('ProfilePage', () => {
   it('shows "Loading.." until the profile arrives, then the name and phone; one loading toast and none after', async () => {
-    await openProfileTab('en', () => backend.fail({ delayMs: 200 }));
+    await openProfileTab('en', () => backend.fail({ delayMs: 200, path: 'user/profile' }));
     expect(screen.getByTestId('profile.name')).toHaveTextContent('Loading..');
     expect(screen.getByTestId('profile.phone')).toHaveTextContent('Loading..');
     expect(screen.getByTestId('profile.image.default')).toBeOnTheScreen();
@@ -113,7 +115,7 @@ describe('ProfilePage', () => {
     await openProfileTab();
     await loaded();
     const refreshing = () => screen.getByTestId('profile.scroll').props.refreshControl.props.refreshing;
-    backend.fail({ delayMs: 200 });
+    backend.fail({ delayMs: 200, path: 'user/profile' });
     const pulled = pullToRefresh();
     await waitFor(() => expect(refreshing()).toBe(true));
     // A reload shows the profile it has, not "Loading..".
@@ -121,13 +123,13 @@ describe('ProfilePage', () => {
     await pulled;
     expect(refreshing()).toBe(false);
 
-    backend.fail({ status: 500 });
+    backend.fail({ status: 500, path: 'user/profile' });
     await pullToRefresh();
     expect(await screen.findByTestId('profile.error')).toBeOnTheScreen();
     expect(screen.queryByTestId('no_internet.screen')).toBeNull();
     expect(toasts.at(-1)).toEqual(['Something bad Happened please try again later!', ToastType.danger]);
 
-    backend.fail({ delayMs: 200 });
+    backend.fail({ delayMs: 200, path: 'user/profile' });
     fireEvent.press(within(screen.getByTestId('profile.error')).getByRole('button'));
     expect(await screen.findByTestId('profile.name')).toHaveTextContent('Sara Ahmed');
     await waitFor(() => expect(requests('/user/profile')).toHaveLength(4));

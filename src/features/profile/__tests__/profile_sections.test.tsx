@@ -43,7 +43,7 @@ async function openProfileTab(language: 'en' | 'ar' = 'en') {
     waitFor: 'bottom_nav_bar.view',
   });
   fireEvent.press(screen.getByTestId('bottom_nav_bar.tab.profile'));
-  await waitFor(() => expect(screen.getByTestId('profile.name')).toHaveTextContent('Sara Ahmed'));
+  await waitFor(() => expect(screen.getByTestId('profile.name')).toHaveTextContent('Sara Ahmed'), { timeout: 5000 });
   toasts.length = 0;
   return app;
 }

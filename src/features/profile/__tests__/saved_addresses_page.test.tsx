@@ -159,8 +159,9 @@ describe('SavedAddressesPage', () => {
 
   it('every visit loads anew; "Add Address" empties the form before the add page opens', async () => {
     await openPage();
-    const loads = () => fakeStateOf(backend).requests.filter((request) => request.path.endsWith('/user/useraddress'));
-    expect(loads()).toHaveLength(1);
+    // The home tab behind the page loads the addresses once too.
+    const loads = () => fakeStateOf(backend).requests.filter((request) => request.path.endsWith('/user/useraddress')).length - 1;
+    expect(loads()).toBe(1);
     cubit().assignData(cubit().savedAddresses[0]);
     cubit().setPlaceNameViaMap('Picked', { latitude: 1, longitude: 2 });
     fireEvent.press(screen.getByTestId('saved_addresses.add'));
@@ -173,11 +174,11 @@ describe('SavedAddressesPage', () => {
     ]);
     expect(cubit().pickedPosition).toBeUndefined();
     await navigate(() => navigation().pop());
-    expect(loads()).toHaveLength(1);
+    expect(loads()).toBe(1);
     await navigate(() => navigation().pop());
     await navigate(() => navigation().pushNamed(RouteNames.savedAddress));
     await untilSettled(() => expect(cubit().state).toBeInstanceOf(GetAddressSuccess));
-    expect(loads()).toHaveLength(2);
+    expect(loads()).toBe(2);
   });
 
   it('the edit icon opens the edit page with the card’s address', async () => {

@@ -13,6 +13,8 @@ import { VerificationArgument } from '@/features/verification';
 import { renderApp, settle } from '@/test/app_harness';
 
 import { SignInRefusedException, SignInRemoteDataSource } from '../data/data_sources/sign_in_remote_data_source';
+import { CategoriesCubit } from '@/features/categories';
+
 import { UserEntity } from '../domain/entities/user_entity';
 import type { SignInParams } from '../domain/use_cases/sign_in_use_case';
 import { SignInCubit, VerifyLoginAccountLoading } from '../presentation/cubit/sign_in_cubit';
@@ -86,6 +88,8 @@ async function pressLogin() {
 
 beforeEach(() => {
   jest.replaceProperty(sheetMotionOptions, 'useNativeDriver', false);
+  // The home tab opens after signing in with no backend behind it; its category block would toast the failed load.
+  jest.spyOn(CategoriesCubit.prototype, 'getAllCategories').mockResolvedValue(undefined);
 });
 afterEach(() => {
   Toast.toast.removeToast();

@@ -8,6 +8,7 @@ import { type RootRouteParams, NavigationService } from '@/core/service/navigati
 import { PIN_COMPLETE_DELAY_MILLIS } from '@/core/widgets/custom_pin_code';
 import { Toast } from '@/core/widgets/toast';
 import { AppNavigationCubit, Authorized } from '@/features/app_navigation';
+import { CategoriesCubit } from '@/features/categories';
 import { renderApp, settle } from '@/test/app_harness';
 import { type AuthHolders, rejectCodeUseCases, ScriptedAuthBackend, scriptedAuth } from '@/test/auth_test_kit';
 
@@ -76,7 +77,11 @@ async function typeCode(code: string) {
 
 const cells = () => screen.queryAllByTestId(/^verification\.pin\.cell\.\d+$/).length;
 
-beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+beforeEach(() => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  // The home tab opens once the user is signed in, with no backend behind it; its category block would toast the failed load.
+  jest.spyOn(CategoriesCubit.prototype, 'getAllCategories').mockResolvedValue(undefined);
+});
 afterEach(() => {
   Toast.toast.removeToast();
   jest.restoreAllMocks();

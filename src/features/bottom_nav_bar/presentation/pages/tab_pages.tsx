@@ -1,15 +1,8 @@
-import { useBloc } from '@/core/bloc';
 import { PlaceholderPage } from '@/core/widgets/placeholder_page';
-import { HomeCubit } from '@/features/home_page';
-import { ProfilePage as ProfileTabPage } from '@/features/profile';
 
-// The four tab pages stand here until their features land; each then replaces its line
+// The tab pages stand here until their features land; each then replaces its line
 // with an import of the real page.
-export function HomePage() {
-  // Taking the home state holder creates it, and with it the section loads start.
-  useBloc(HomeCubit);
-  return <PlaceholderPage name="HomePage" />;
-}
+export { HomePage } from '@/features/home_page';
 
 export function NotificationPage() {
   return <PlaceholderPage name="NotificationPage" />;
@@ -19,6 +12,4 @@ export function OrdersPage() {
   return <PlaceholderPage name="OrdersPage" />;
 }
 
-export function ProfilePage() {
-  return <ProfileTabPage />;
-}
+export { ProfilePage } from '@/features/profile';
