@@ -1,6 +1,7 @@
 // The forgotten-password reset, keyed by the phone number: a reset code (always
 // RESET_CODE), its check, then the new password. Asking again while a code is still
 // valid (RESET_CODE_VALID_MS) answers 400 "OTP still valid…"; an unknown number 404.
+import { answersOf, field } from '../answers.mjs';
 import { userByPhone } from './sign_in.mjs';
 
 export const RESET_CODE = '1234';
@@ -37,20 +38,7 @@ const TEXTS = {
   passwordChanged: { en: 'Your password has been changed.', ar: 'تم تغيير كلمة المرور.' },
 };
 
-function say(request, key) {
-  const language = String(request.headers['accept-language'] ?? '').trim().toLowerCase().startsWith('en') ? 'en' : 'ar';
-  return TEXTS[key][language];
-}
-
-const field = (body, name) => {
-  const value = body && typeof body === 'object' ? body[name] : undefined;
-  return typeof value === 'string' ? value : undefined;
-};
-
-function fieldErrors(reply, request, errors) {
-  const lists = Object.fromEntries(Object.entries(errors).map(([name, keys]) => [name, keys.map((key) => say(request, key))]));
-  return reply.code(422).send({ message: Object.values(lists)[0][0], errors: lists });
-}
+const { say, lists, fieldErrors } = answersOf(TEXTS);
 
 export default async function forgetPasswordRoutes(app, { state }) {
   app.post('/user/restpassotp', async (request, reply) => {
@@ -89,7 +77,7 @@ export default async function forgetPasswordRoutes(app, { state }) {
     if (!phone) errors.phone = ['phoneRequired'];
     // This route answers its field lists at the top of the body.
     if (Object.keys(errors).length > 0) {
-      return reply.code(422).send(Object.fromEntries(Object.entries(errors).map(([name, keys]) => [name, keys.map((key) => say(request, key))])));
+      return reply.code(422).send(lists(request, errors));
     }
 
     const user = userByPhone(state, phone);

@@ -6,6 +6,8 @@
 // The login code is always LOGIN_CODE, so a person can click through the verification.
 import { randomBytes } from 'node:crypto';
 
+import { answersOf, field } from '../answers.mjs';
+
 export const LOGIN_CODE = '1234';
 export const SEEDED_PASSWORD = 'Kestrova123';
 export const UNVERIFIED_CODE = 2;
@@ -48,22 +50,7 @@ const TEXTS = {
   signedOut: { en: 'Signed out successfully.', ar: 'تم تسجيل الخروج بنجاح.' },
 };
 
-// Answers speak the language the request asked for, Arabic unless English was asked.
-function say(request, key) {
-  const language = String(request.headers['accept-language'] ?? '').trim().toLowerCase().startsWith('en') ? 'en' : 'ar';
-  return TEXTS[key][language];
-}
-
-const field = (body, name) => {
-  const value = body && typeof body === 'object' ? body[name] : undefined;
-  return typeof value === 'string' ? value : undefined;
-};
-
-// A 422 as a Laravel backend words it: the first message and every field's list.
-function fieldErrors(reply, request, errors) {
-  const lists = Object.fromEntries(Object.entries(errors).map(([name, key]) => [name, [say(request, key)]]));
-  return reply.code(422).send({ message: Object.values(lists)[0][0], errors: lists });
-}
+const { say, fieldErrors } = answersOf(TEXTS);
 
 export function userByPhone(state, phone) {
   return state.users.find((user) => user.phone === phone);
@@ -87,8 +74,8 @@ export default async function signInRoutes(app, { state }) {
     const phone = field(request.body, 'phone');
     const password = field(request.body, 'password');
     const missing = {};
-    if (!phone) missing.phone = 'phoneRequired';
-    if (!password) missing.password = 'passwordRequired';
+    if (!phone) missing.phone = ['phoneRequired'];
+    if (!password) missing.password = ['passwordRequired'];
     if (Object.keys(missing).length > 0) return fieldErrors(reply, request, missing);
 
     const user = userByPhone(state, phone);
@@ -102,8 +89,8 @@ export default async function signInRoutes(app, { state }) {
 
   app.get('/user/resend-user-login-otp', async (request, reply) => {
     const phone = typeof request.query.phone === 'string' ? request.query.phone : '';
-    if (!phone) return fieldErrors(reply, request, { phone: 'phoneRequired' });
-    if (!userByPhone(state, phone)) return fieldErrors(reply, request, { phone: 'unknownPhone' });
+    if (!phone) return fieldErrors(reply, request, { phone: ['phoneRequired'] });
+    if (!userByPhone(state, phone)) return fieldErrors(reply, request, { phone: ['unknownPhone'] });
     state.loginCodes[phone] = LOGIN_CODE;
     return { message: say(request, 'codeSent') };
   });
@@ -112,12 +99,12 @@ export default async function signInRoutes(app, { state }) {
     const phone = field(request.body, 'phone');
     const code = field(request.body, 'otp_code');
     const missing = {};
-    if (!phone) missing.phone = 'phoneRequired';
-    if (!code) missing.otp_code = 'codeRequired';
+    if (!phone) missing.phone = ['phoneRequired'];
+    if (!code) missing.otp_code = ['codeRequired'];
     if (Object.keys(missing).length > 0) return fieldErrors(reply, request, missing);
 
     const user = userByPhone(state, phone);
-    if (!user) return fieldErrors(reply, request, { phone: 'unknownPhone' });
+    if (!user) return fieldErrors(reply, request, { phone: ['unknownPhone'] });
     if (state.loginCodes[phone] === undefined || state.loginCodes[phone] !== code) {
       return reply.code(422).send({ message: say(request, 'wrongCode') });
     }

@@ -2,6 +2,7 @@
 // A registration answers a registration token ("Data"."Token"); the new user is not
 // verified until the code is checked with that token as the bearer token. The code is
 // always SIGN_UP_CODE. A second check of a verified account answers 406.
+import { answersOf, field } from '../answers.mjs';
 import { issueToken, userByPhone, userOfRequest } from './sign_in.mjs';
 
 export const SIGN_UP_CODE = '1234';
@@ -34,21 +35,7 @@ const TEXTS = {
   unauthenticated: { en: 'Unauthenticated.', ar: 'غير مصرح.' },
 };
 
-function say(request, key) {
-  const language = String(request.headers['accept-language'] ?? '').trim().toLowerCase().startsWith('en') ? 'en' : 'ar';
-  return TEXTS[key][language];
-}
-
-const field = (body, name) => {
-  const value = body && typeof body === 'object' ? body[name] : undefined;
-  return typeof value === 'string' ? value : undefined;
-};
-
-// A 422 as a Laravel backend words it: the first message and every field's list, in form order.
-function fieldErrors(reply, request, errors) {
-  const lists = Object.fromEntries(Object.entries(errors).map(([name, keys]) => [name, keys.map((key) => say(request, key))]));
-  return reply.code(422).send({ message: Object.values(lists)[0][0], errors: lists });
-}
+const { say, fieldErrors } = answersOf(TEXTS);
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 

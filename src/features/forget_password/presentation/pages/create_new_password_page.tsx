@@ -1,18 +1,14 @@
-import { useContext } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { View } from 'react-native';
 
-import { BlocBuilder, useBloc } from '@/core/bloc';
+import { useBloc } from '@/core/bloc';
 import { useTr } from '@/core/language/localizations_scope';
-import { h, sp, useScreenSize, w } from '@/core/screen_util/screen_util';
-import { AppColors } from '@/core/theme/app_theme';
-import { CustomButton } from '@/core/widgets/custom_button';
-import { CustomCurvedAppBar } from '@/core/widgets/custom_curved_app_bar';
-import { CustomTextField } from '@/core/widgets/custom_text_field';
-import { Form, useFormController } from '@/core/widgets/form';
+import { h, sp, useScreenSize } from '@/core/screen_util/screen_util';
+import { AuthHeader, AuthPasswordField, CentredButton } from '@/core/widgets/auth_form_parts';
+import { useFormController } from '@/core/widgets/form';
 
 import { ForgetPasswordCubit } from '../cubit/forget_password_cubit';
 import { AuthColors } from '../widgets/auth_colors';
+import { ResetFormFrame } from '../widgets/reset_form_frame';
 import { PasswordChecklist } from '../widgets/password_checklist';
 import { useCreateNewPasswordListener } from '../widgets/use_create_new_password_listener';
 import { useResetIdleTimer } from '../widgets/use_reset_idle_timer';
@@ -23,7 +19,6 @@ export function CreateNewPasswordPage() {
   const t = useTr();
   const cubit = useBloc(ForgetPasswordCubit);
   const form = useFormController();
-  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   useCreateNewPasswordListener(cubit);
   useResetIdleTimer(cubit);
 
@@ -34,81 +29,57 @@ export function CreateNewPasswordPage() {
   };
 
   return (
-    <View style={styles.page} testID="create_password.page">
-      <Form controller={form}>
-        <BlocBuilder
-          type={ForgetPasswordCubit}
-          builder={() => {
-            const inputs = cubit.passwordFormValidation;
-            return (
-              <ScrollView style={styles.scroll} contentContainerStyle={{ paddingTop: top }} keyboardShouldPersistTaps="handled">
-                <CustomCurvedAppBar
-                  showBack
-                  testID="create_password.app_bar"
-                  child={
-                    <View style={{ paddingHorizontal: w(25), paddingTop: h(10) }}>
-                      <View style={{ height: h(32) }} />
-                      <Text accessibilityRole="header" style={[styles.title, { fontSize: sp(25) }]}>
-                        {t('Create New Password', 'إنشاء كلمة مرور جديدة')}
-                      </Text>
-                      <View style={{ height: h(16) }} />
-                      <Text style={[styles.subtitle, { fontSize: sp(14), lineHeight: sp(14) * 1.3 }]}>
-                        {t(
-                          'Please Enter Strong Password twice and not used before',
-                          'الرجاء إدخال كلمة مرور قوية مرتين ولم يتم استخدامها من قبل',
-                        )}
-                      </Text>
-                      <View style={{ height: h(32) }} />
-                      <CustomTextField
-                        isPassword
-                        label={t('New Password', 'كلمة المرور الجديدة')}
-                        hint={t('New Password', 'كلمة المرور الجديدة')}
-                        onSaved={(text) => cubit.saveNewPassword(text)}
-                        errorText={
-                          inputs.newPassword.displayError
-                            ? t('Please enter a valid new password', 'الرجاء إدخال كلمة مرور جديدة صالحة')
-                            : null
-                        }
-                        testID="create_password.new_password"
-                      />
-                      <View style={{ height: h(16) }} />
-                      <CustomTextField
-                        isPassword
-                        label={t('Confirm Password', 'تأكيد كلمة المرور')}
-                        hint={t('Confirm Password', 'تأكيد كلمة المرور')}
-                        onSaved={(text) => cubit.saveConfirmation(text)}
-                        errorText={
-                          inputs.confirmation.displayError ? t("Passwords Don't Match", 'كلمات المرور غير متطابقة') : null
-                        }
-                        testID="create_password.confirmation"
-                      />
-                      <View style={{ height: h(16) }} />
-                      <PasswordChecklist cubit={cubit} />
-                      <View style={{ height: h(80) }} />
-                      <View style={styles.centre}>
-                        <CustomButton
-                          text={t('Change Password', 'تغيير كلمة المرور')}
-                          onPressed={changePassword}
-                          height={48}
-                          testID="create_password.submit"
-                        />
-                      </View>
-                    </View>
-                  }
-                />
-              </ScrollView>
-            );
-          }}
-        />
-      </Form>
-    </View>
+    <ResetFormFrame
+      form={form}
+      testID="create_password.page"
+      appBarTestID="create_password.app_bar"
+      paddingTop={10}
+      render={() => {
+        const inputs = cubit.passwordFormValidation;
+        return (
+          <>
+            <AuthHeader
+              title={t('Create New Password', 'إنشاء كلمة مرور جديدة')}
+              subtitle={t(
+                'Please Enter Strong Password twice and not used before',
+                'الرجاء إدخال كلمة مرور قوية مرتين ولم يتم استخدامها من قبل',
+              )}
+              gap={16}
+              subtitleColor={AuthColors.grey600}
+              subtitleLineHeight={sp(14) * 1.3}
+            />
+            <View style={{ height: h(32) }} />
+            <AuthPasswordField
+              label={t('New Password', 'كلمة المرور الجديدة')}
+              onSaved={(text) => cubit.saveNewPassword(text)}
+              errorText={
+                inputs.newPassword.displayError
+                  ? t('Please enter a valid new password', 'الرجاء إدخال كلمة مرور جديدة صالحة')
+                  : null
+              }
+              testID="create_password.new_password"
+            />
+            <View style={{ height: h(16) }} />
+            <AuthPasswordField
+              label={t('Confirm Password', 'تأكيد كلمة المرور')}
+              onSaved={(text) => cubit.saveConfirmation(text)}
+              errorText={
+                inputs.confirmation.displayError ? t("Passwords Don't Match", 'كلمات المرور غير متطابقة') : null
+              }
+              testID="create_password.confirmation"
+            />
+            <View style={{ height: h(16) }} />
+            <PasswordChecklist cubit={cubit} />
+            <View style={{ height: h(80) }} />
+            <CentredButton
+              text={t('Change Password', 'تغيير كلمة المرور')}
+              onPressed={changePassword}
+              height={48}
+              testID="create_password.submit"
+            />
+          </>
+        );
+      }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.primary },
-  scroll: { flex: 1, backgroundColor: AppColors.primary },
-  title: { color: AppColors.text, fontWeight: '700', textAlign: 'auto' },
-  subtitle: { color: AuthColors.grey600, textAlign: 'auto' },
-  centre: { alignItems: 'center' },
-});

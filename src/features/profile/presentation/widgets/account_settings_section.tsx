@@ -1,43 +1,43 @@
 import { useTr } from '@/core/language/localizations_scope';
 import { RouteNames } from '@/core/router/route_names';
 
-import { CustomRow } from './custom_row';
-import { openRoute as open } from './open_route';
-import { SettingsCard } from './settings_card';
+import { RouteCard, type RouteRowEntry } from './route_card';
+
+const ROWS: readonly RouteRowEntry[] = [
+  {
+    color: '#5B61EA',
+    iconPath: 'assets/icons/user-edit.svg',
+    title: ['Profile Settings', 'إعدادات الملف الشخصي'],
+    route: RouteNames.profileSettings,
+    testID: 'profile.row.profile_settings',
+  },
+  {
+    color: '#EA5B5B',
+    iconPath: 'assets/icons/lock.svg',
+    title: ['Change Password', 'تغيير كلمة المرور'],
+    route: RouteNames.changePassword,
+    testID: 'profile.row.change_password',
+  },
+  {
+    color: '#2EC4B6',
+    iconPath: 'assets/icons/location.svg',
+    title: ['Saved Address', 'العنواين المحفوظة'],
+    route: RouteNames.savedAddress,
+    testID: 'profile.row.saved_address',
+  },
+  {
+    color: '#D80027',
+    iconPath: 'assets/icons/heart.svg',
+    title: ['My Favorites', 'المفضلات'],
+    route: RouteNames.myFavorites,
+    testID: 'profile.row.my_favorites',
+  },
+];
 
 /** Profile settings, password, saved addresses and favourites. */
 export function AccountSettingsSection() {
   const t = useTr();
   return (
-    <SettingsCard title={t('Account Settings', 'إعدادت الحساب')} padding={5} marginBottom={30} testID="profile.account">
-      <CustomRow
-        color="#5B61EA"
-        iconPath="assets/icons/user-edit.svg"
-        title={t('Profile Settings', 'إعدادات الملف الشخصي')}
-        onTap={open(RouteNames.profileSettings)}
-        testID="profile.row.profile_settings"
-      />
-      <CustomRow
-        color="#EA5B5B"
-        iconPath="assets/icons/lock.svg"
-        title={t('Change Password', 'تغيير كلمة المرور')}
-        onTap={open(RouteNames.changePassword)}
-        testID="profile.row.change_password"
-      />
-      <CustomRow
-        color="#2EC4B6"
-        iconPath="assets/icons/location.svg"
-        title={t('Saved Address', 'العنواين المحفوظة')}
-        onTap={open(RouteNames.savedAddress)}
-        testID="profile.row.saved_address"
-      />
-      <CustomRow
-        color="#D80027"
-        iconPath="assets/icons/heart.svg"
-        title={t('My Favorites', 'المفضلات')}
-        onTap={open(RouteNames.myFavorites)}
-        testID="profile.row.my_favorites"
-      />
-    </SettingsCard>
+    <RouteCard title={t('Account Settings', 'إعدادت الحساب')} padding={5} marginBottom={30} testID="profile.account" rows={ROWS} />
   );
 }
