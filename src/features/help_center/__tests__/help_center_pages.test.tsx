@@ -62,7 +62,7 @@ const FAILURE_TOAST: [string, ToastType] = ['Something error, try again later', 
 describe('AboutAppPage', () => {
   it('shows the spinner, then the text under the logo; every opening loads again', async () => {
     const app = await launch();
-    backend.fail({ delayMs: 150 });
+    backend.fail({ delayMs: 150, path: 'user/viewabout' });
     await open(app, RouteNames.aboutApp);
     expect(screen.getByTestId('about_app.loading')).toBeOnTheScreen();
     expect(screen.getByTestId('about_app.logo')).toBeOnTheScreen();
@@ -74,7 +74,7 @@ describe('AboutAppPage', () => {
 
   it('a failure before any text keeps "Loading.." and shows the toast once', async () => {
     const app = await launch('ar');
-    backend.fail({ status: 500 });
+    backend.fail({ status: 500, path: 'user/viewabout' });
     await open(app, RouteNames.aboutApp);
     await waitFor(() => expect(toasts).toEqual([['خطأ ما ، حاول مرة أخرى في وقت لاحق', ToastType.danger]]));
     expect(screen.getByTestId('about_app.text')).toHaveTextContent('جاري التحميل');
@@ -107,7 +107,7 @@ describe('FaqPage', () => {
     await screen.findByTestId(`${card(0)}.toggle`);
     fireEvent.press(screen.getByTestId(`${card(0)}.toggle`));
     await close(app);
-    backend.fail({ delayMs: 150 });
+    backend.fail({ delayMs: 150, path: 'user/viewfuq' });
     await open(app, RouteNames.faq);
     expect(screen.getByTestId('faq.loading')).toBeOnTheScreen();
     await screen.findByTestId(`${card(0)}.toggle`);
@@ -116,7 +116,7 @@ describe('FaqPage', () => {
 
   it('a failed load leaves the heading and description without cards and shows the toast once', async () => {
     const app = await launch();
-    backend.fail({ status: 500 });
+    backend.fail({ status: 500, path: 'user/viewfuq' });
     await open(app, RouteNames.faq);
     await waitFor(() => expect(toasts).toEqual([FAILURE_TOAST]));
     await settle(50);
@@ -136,7 +136,7 @@ describe('TermsAndConditionsPage', () => {
   });
 
   it.each([
-    ['a server failure', () => backend.fail({ status: 500 }), false],
+    ['a server failure', () => backend.fail({ status: 500, path: 'user/viewtc' }), false],
     [
       'a lost connection',
       () => {
@@ -153,7 +153,7 @@ describe('TermsAndConditionsPage', () => {
     expect(toasts).toEqual([FAILURE_TOAST]);
 
     network.connected = true;
-    backend.fail({ delayMs: 150 });
+    backend.fail({ delayMs: 150, path: 'user/viewtc' });
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: /Refresh|Retry|Try/i }));
       await new Promise((resolve) => setTimeout(resolve, 20));
