@@ -4,7 +4,7 @@ const { defineConfig } = require('eslint/config');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/out/*', 'public/*'],
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/out/*', 'public/*', '.stryker-tmp/*', 'reports/*'],
   },
   {
     rules: {

@@ -1,5 +1,5 @@
 /**
- * @jest-environment node
+ * @jest-environment ./test/node_environment.js
  */
 import { ExceptionType, SERVER_DOWN_MESSAGE, ServerException } from '@/core/exceptions/exceptions';
 import { ConnectionFailure, type Failure, ServerFailure, toMessage } from '@/core/exceptions/failure';

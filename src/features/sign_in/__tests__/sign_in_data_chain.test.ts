@@ -1,5 +1,5 @@
 /**
- * @jest-environment node
+ * @jest-environment ./test/node_environment.js
  */
 import type { Either } from '@/core/either/either';
 import { ExceptionType, SERVER_DOWN_MESSAGE } from '@/core/exceptions/exceptions';
