@@ -7,6 +7,7 @@ import type { Either } from '@/core/either/either';
 import { ConnectionChecker } from '@/core/platform/connection/connection_checker';
 import type { DioService } from '@/core/service/dio_service';
 import { closedPort, dioOver } from '@/core/service/__tests__/dio_test_kit';
+import { expectNotLogged } from '@/test/log_inspection';
 
 import { startFakeBackend } from '../../../../tools/fake-backend/server.mjs';
 import { FormDataBody } from '../form_data_body';
@@ -157,10 +158,11 @@ describe('the request road against a local server', () => {
     await signedIn.getNames();
     backend.fail({ status: 200, body: '{"secret-body": [' });
     await signedIn.getNames();
-    const logged = JSON.stringify((console.warn as jest.Mock).mock.calls);
+    const calls = (console.warn as jest.Mock).mock.calls;
+    const logged = JSON.stringify(calls);
     expect(logged).toContain('AxiosError');
     expect(logged).toContain('BadResponseError');
-    expect(logged).not.toMatch(/secret/);
+    expectNotLogged(calls, ['secret']);
   });
 
   describe('the connection check', () => {
