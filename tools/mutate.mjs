@@ -12,7 +12,6 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 const ROOT = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const STRYKER = path.join(ROOT, 'node_modules', '@stryker-mutator', 'core', 'bin', 'stryker.js');
 
-
 /** Splits the command line into targets (existing paths) and options passed on to Stryker. */
 export function parseArguments(args, exists = (target) => fs.existsSync(path.join(ROOT, target))) {
   const targets = [];
