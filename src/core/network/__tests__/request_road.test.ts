@@ -138,6 +138,7 @@ describe('the request road against a local server', () => {
       const quick = await repositoryOver(backend.apiUrl, 200);
       backend.fail({ delayMs: 3000 });
       expect(summary(failureOf(await quick.getNames()))).toEqual(connectionLost);
+      expect(console.warn).toHaveBeenCalledWith('A backend call failed:', 'AxiosError ECONNABORTED');
     });
 
     it('turns a refused connection into the connection failure', async () => {
