@@ -85,7 +85,7 @@ describe('form fields', () => {
   });
 
   it('refuses a nested map instead of sending its text form', () => {
-    expect(() => FormDataBody.fromMap({ address: { city: 'Aden' } } as never)).toThrow(TypeError);
+    expect(() => FormDataBody.fromMap({ address: { city: 'Aden' } } as never)).toThrow(new TypeError('Form field "address" holds a map'));
   });
 });
 
@@ -101,6 +101,6 @@ describe('pathId', () => {
   });
 
   it.each([-1, -1n, 1.5, NaN, 2 ** 53, '', '1/../2', '7?x=1', ' 7', '1e3', '-1'])('refuses %p', (id) => {
-    expect(() => pathId(id)).toThrow(TypeError);
+    expect(() => pathId(id)).toThrow(new TypeError('A path id must be a non-negative integer'));
   });
 });

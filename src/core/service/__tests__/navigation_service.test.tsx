@@ -71,7 +71,10 @@ describe('NavigationService on a mounted navigator', () => {
     mount(navigation);
     await run(() => navigation.pushNamed('/nowhere'));
     expect(screen.getByTestId('page')).toHaveTextContent('not found: /nowhere');
-    expect(navigation.routeNames()).toEqual(['/', '/nowhere']);
+    // The not-found page's own name is no page either.
+    await run(() => navigation.pushReplacementNamed(ROUTE_NOT_FOUND));
+    expect(screen.getByTestId('page')).toHaveTextContent(`not found: ${ROUTE_NOT_FOUND}`);
+    expect(navigation.routeNames()).toEqual(['/', ROUTE_NOT_FOUND]);
   });
 
   it('keeps each route its own argument', async () => {
