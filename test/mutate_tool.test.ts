@@ -1,5 +1,5 @@
-// The scores `npm run mutate` prints and the incremental record it keeps (tools/mutate.mjs).
-import { folderOf, folderScores, mergeIncremental, parseArguments, scoreTable } from '../tools/mutate.mjs';
+// The scores `npm run mutate` prints and the options it takes (tools/mutate.mjs).
+import { folderOf, folderScores, parseArguments, scoreTable } from '../tools/mutate.mjs';
 
 const mutants = (...statuses: string[]) => ({ mutants: statuses.map((status) => ({ status })) });
 
@@ -27,20 +27,6 @@ describe('npm run mutate', () => {
   it('counts a file under the deepest folder given, else its own', () => {
     expect(folderOf('src/core/router/testing/kit.tsx', ['src/core', 'src/core/router'])).toBe('src/core/router');
     expect(folderOf('src/other/a.ts', ['src/core'])).toBe('src/other');
-  });
-
-  it('keeps what the record knows of folders a run did not mutate, and drops files that are gone', () => {
-    const previous = {
-      files: { 'src/a.ts': { source: 'old a' }, 'src/b.ts': { source: 'old b' }, 'src/gone.ts': { source: 'x' } },
-      testFiles: { 'a.test.ts': { source: 'old' }, 'b.test.ts': { source: 'b' } },
-    };
-    const current = { schemaVersion: '2', files: { 'src/a.ts': { source: 'new a' } }, testFiles: { 'a.test.ts': { source: 'new' } } };
-    expect(mergeIncremental(previous, current, (file: string) => file !== 'src/gone.ts')).toEqual({
-      schemaVersion: '2',
-      files: { 'src/a.ts': { source: 'new a' }, 'src/b.ts': { source: 'old b' } },
-      testFiles: { 'a.test.ts': { source: 'new' }, 'b.test.ts': { source: 'b' } },
-    });
-    expect(mergeIncremental(undefined, current, () => true)).toBe(current);
   });
 
   it('takes folders and files to mutate, --incremental, and passes other options on', () => {

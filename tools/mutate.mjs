@@ -2,8 +2,8 @@
 // Usage: npm run mutate [-- [--incremental] [--force] [folder or file…] [other Stryker options]]
 //   folders default to MUTATION_FOLDERS; e.g. `npm run mutate -- --incremental src/core/storage`.
 // With --incremental, results are kept in reports/stryker-incremental.json (not committed) and a later
-// run retests only the mutants whose code or covering tests changed. A run over some folders keeps
-// what the record knows of the others, so a full run after it is incremental too.
+// run retests only the mutants whose code or covering tests changed; a run over some folders keeps
+// what the record knows of the others.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -81,19 +81,6 @@ export function scoreTable({ rows, total }) {
   ].join('\n');
 }
 
-/**
- * The record after a run over some folders: this run's results, plus the earlier ones of files it
- * did not mutate and of tests it did not run, for files that still exist.
- */
-export function mergeIncremental(previous, current, exists) {
-  if (!previous) return current;
-  const keep = (older, newer) => ({
-    ...Object.fromEntries(Object.entries(older ?? {}).filter(([file]) => !(file in (newer ?? {})) && exists(file))),
-    ...newer,
-  });
-  return { ...current, files: keep(previous.files, current.files), testFiles: keep(previous.testFiles, current.testFiles) };
-}
-
 function readJson(file) {
   return fs.existsSync(file) ? JSON.parse(fs.readFileSync(file, 'utf8')) : undefined;
 }
@@ -105,8 +92,6 @@ async function main() {
   const { targets, options, incremental } = parseArguments(process.argv.slice(2));
   const chosen = targets.length > 0 ? targets : MUTATION_FOLDERS;
 
-  const incrementalFile = path.join(ROOT, config.incrementalFile);
-  const previous = incremental ? readJson(incrementalFile) : undefined;
   const args = [STRYKER, 'run', 'stryker.config.mjs', '--mutate', mutateGlobs(chosen).join(','), ...options];
   if (incremental) args.push('--incremental');
 
@@ -121,11 +106,9 @@ async function main() {
 
   const report = readJson(path.join(ROOT, config.jsonReporter.fileName));
   if (code === 0 && report) {
-    if (incremental) {
-      const merged = mergeIncremental(previous, readJson(incrementalFile), (file) => fs.existsSync(path.join(ROOT, file)));
-      fs.writeFileSync(incrementalFile, JSON.stringify(merged));
-    }
-    console.log(`\n${scoreTable(folderScores(report, [...MUTATION_FOLDERS, ...chosen]))}`);
+    // An incremental report also holds the folders this run left alone: show the chosen ones.
+    const chosenFiles = Object.entries(report.files).filter(([file]) => chosen.some((target) => file === target || file.startsWith(`${target}/`)));
+    console.log(`\n${scoreTable(folderScores({ files: Object.fromEntries(chosenFiles) }, [...MUTATION_FOLDERS, ...chosen]))}`);
     console.log(`report: ${config.htmlReporter.fileName}`);
   }
   return code;
