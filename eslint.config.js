@@ -42,7 +42,7 @@ const secretInConsole = {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/out/*', 'public/*'],
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/out/*', 'public/*', '.stryker-tmp/*', 'reports/*'],
   },
   {
     rules: {

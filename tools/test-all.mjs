@@ -6,9 +6,11 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { ROOT } from './export-web.mjs';
 
-const jestJson = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-jest-')), 'results.json');
+// Made when the run starts, so importing this file (its test does) leaves nothing behind.
+const jestJson = path.join(os.tmpdir(), `kestrova-jest-${process.pid}`, 'results.json');
 
 const GROUPS = [
   [
@@ -61,11 +63,16 @@ function seconds(ms) {
   return `${(ms / 1000).toFixed(1)} s`;
 }
 
-async function main() {
+/**
+ * Runs the groups in order and prints the summary; answers the exit code. A step that fails
+ * without failed tests of its own (tsc, eslint, a crashed runner) counts as one failed test,
+ * so a failed run never ends with "0 failed".
+ */
+export async function runGroups(groups) {
   const results = [];
   const totals = { passed: 0, failed: 0 };
   let stopped = false;
-  for (const group of GROUPS) {
+  for (const group of groups) {
     let groupOk = true;
     for (const step of group) {
       if (stopped || (step.needsPrevious && !groupOk)) {
@@ -80,12 +87,12 @@ async function main() {
         totals.passed += counts.passed;
         totals.failed += counts.failed;
       }
+      if (!ok && !(counts?.failed > 0)) totals.failed += 1;
       results.push({ name: step.name, status: ok ? 'ok' : 'FAILED', ms: Date.now() - started, counts });
       groupOk &&= ok;
     }
     stopped ||= !groupOk;
   }
-  fs.rmSync(path.dirname(jestJson), { recursive: true, force: true });
 
   console.log('\nsummary:');
   for (const { name, status, ms, counts } of results) {
@@ -97,11 +104,23 @@ async function main() {
   return ok && totals.failed === 0 ? 0 : 1;
 }
 
-main().then(
-  (code) => process.exit(code),
-  (error) => {
-    console.error(error);
-    console.log('tests: 0 passed, 1 failed');
-    process.exit(1);
-  },
-);
+async function main() {
+  fs.rmSync(path.dirname(jestJson), { recursive: true, force: true });
+  fs.mkdirSync(path.dirname(jestJson), { recursive: true });
+  try {
+    return await runGroups(GROUPS);
+  } finally {
+    fs.rmSync(path.dirname(jestJson), { recursive: true, force: true });
+  }
+}
+
+if (process.argv[1] && pathToFileURL(process.argv[1]).href === import.meta.url) {
+  main().then(
+    (code) => process.exit(code),
+    (error) => {
+      console.error(error);
+      console.log('tests: 0 passed, 1 failed');
+      process.exit(1);
+    },
+  );
+}

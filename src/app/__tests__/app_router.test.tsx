@@ -153,6 +153,12 @@ describe('AppRouter.generateRoute', () => {
 
   it.each([
     ['/verification_page', { ...verification, onVerify: 'not a callback' }],
+    ['/verification_page', { ...verification, onResend: undefined }],
+    ['/verification_page', { ...verification, phoneNumber: 967777123456 }],
+    ['/verification_page', { ...verification, isAccountVerification: 'yes' }],
+    ['/verification_page', { ...verification, isBalanceCharge: undefined }],
+    ['/verification_page', { ...verification, isPasswordReset: 0 }],
+    ['/fullImageScreen', null],
     ['/edit_address_page', { id: '3' }],
     ['/edit_address_page', { id: 3, areaName: 'Hadda' }],
     ['/fullImageScreen', { imageUrl: 42 }],
@@ -160,6 +166,7 @@ describe('AppRouter.generateRoute', () => {
     ['/all_products_page', [category]],
     ['/home_all_products_page', { products }],
     ['/home_all_products_page', [1, 2]],
+    ['/home_all_products_page', [{ id: 1 }, null]],
   ])('%s opened with an argument of another kind has no page', (name, argument) => {
     expect(router.generateRoute({ name, arguments: argument })).toBeNull();
   });

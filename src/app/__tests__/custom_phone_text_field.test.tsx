@@ -170,6 +170,27 @@ describe('the picker', () => {
     expect(shownNames()).toHaveLength(PICKER_PAGE_SIZE);
   });
 
+  it('draws 40 rows at first and 40 more each time the end comes near', () => {
+    mount();
+    openPicker();
+    expect(shownNames()).toHaveLength(40);
+    const scrollToEnd = () =>
+      fireEvent.scroll(screen.getByTestId('country_picker.rows'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: shownNames().length * 45 - 400 },
+          layoutMeasurement: { width: 335, height: 400 },
+          contentSize: { width: 335, height: shownNames().length * 45 },
+        },
+      });
+    scrollToEnd();
+    expect(shownNames()).toEqual(countries.slice(0, 80).map((c) => c.name));
+    // Far from the end, nothing more is drawn.
+    fireEvent.scroll(screen.getByTestId('country_picker.rows'), {
+      nativeEvent: { contentOffset: { x: 0, y: 0 }, layoutMeasurement: { width: 335, height: 400 }, contentSize: { width: 335, height: 3600 } },
+    });
+    expect(shownNames()).toHaveLength(80);
+  });
+
   it('draws more rows as the list is scrolled, down to Zimbabwe', () => {
     mount();
     openPicker();

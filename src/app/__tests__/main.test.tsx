@@ -114,4 +114,24 @@ describe('start-up', () => {
     expect(events.at(-1)).toBe('startInterface');
     expect(roots[0].name).toBe('RootView');
   });
+
+  it('does not start the interface before the HTTP init has ended, however long it takes', async () => {
+    const { steps, events } = recordingSteps();
+    let finishDioInit: () => void = () => undefined;
+    steps.startDioInit = () =>
+      new Promise<void>((resolve) => {
+        finishDioInit = () => {
+          events.push('end startDioInit');
+          resolve();
+        };
+      });
+    const started = runStartUp(steps);
+    // Every other step has ended long before this.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(events).toContain('end lockPortrait');
+    expect(events).not.toContain('startInterface');
+    finishDioInit();
+    await started;
+    expect(events.slice(-2)).toEqual(['end startDioInit', 'startInterface']);
+  });
 });

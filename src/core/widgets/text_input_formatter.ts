@@ -1,3 +1,5 @@
+import { graphemes } from '../helper/graphemes';
+
 /** Rewrites an edit before it reaches the field's text, as the field's input filters. */
 export interface TextInputFormatter {
   formatEditUpdate(oldValue: string, newValue: string): string;
@@ -29,14 +31,17 @@ export class FilteringTextInputFormatter implements TextInputFormatter {
   }
 }
 
-/** Keeps at most `maxLength` characters (code points, so an emoji is never cut in half). */
+/**
+ * Keeps at most `maxLength` characters as the user sees them (grapheme clusters), so a
+ * flag, a skin tone, a joined emoji or a letter with its marks is never cut in half.
+ */
 export class LengthLimitingTextInputFormatter implements TextInputFormatter {
   constructor(readonly maxLength: number) {
     if (!Number.isInteger(maxLength) || maxLength < 0) throw new RangeError(`Bad maximum length ${maxLength}`);
   }
 
   formatEditUpdate(_oldValue: string, newValue: string): string {
-    const characters = Array.from(newValue);
+    const characters = graphemes(newValue);
     return characters.length <= this.maxLength ? newValue : characters.slice(0, this.maxLength).join('');
   }
 }

@@ -70,21 +70,37 @@ describe('form fields', () => {
     expect(MultipartFile.fromPath('plain').filename).toBe('plain');
   });
 
+  it('sends a file as a part streamed from its address, with the binary content type Android asks for', async () => {
+    // Under Jest the form is Node's, which would turn the part into text: look at what is appended.
+    const append = jest.spyOn(FormData.prototype, 'append');
+    await FormDataBody.fromEntries([
+      ['name', 'Sara'],
+      ['image', MultipartFile.fromPath('file:///cache/pics/me.jpg')],
+    ]).toFormData();
+    expect(append.mock.calls).toEqual([
+      ['name', 'Sara'],
+      ['image', { uri: 'file:///cache/pics/me.jpg', name: 'me.jpg', type: 'application/octet-stream' }],
+    ]);
+    append.mockRestore();
+  });
+
   it('refuses a nested map instead of sending its text form', () => {
-    expect(() => FormDataBody.fromMap({ address: { city: 'Aden' } } as never)).toThrow(TypeError);
+    expect(() => FormDataBody.fromMap({ address: { city: 'Aden' } } as never)).toThrow(new TypeError('Form field "address" holds a map'));
   });
 });
 
 describe('pathId', () => {
   it.each([
     [7, '7'],
+    [0, '0'],
+    [0n, '0'],
     ['12345678901234567890', '12345678901234567890'],
     [9007199254740993n, '9007199254740993'],
   ])('writes %p as %p', (id, text) => {
     expect(pathId(id)).toBe(text);
   });
 
-  it.each([-1, 1.5, NaN, '', '1/../2', '7?x=1', ' 7', '1e3'])('refuses %p', (id) => {
-    expect(() => pathId(id)).toThrow(TypeError);
+  it.each([-1, -1n, 1.5, NaN, 2 ** 53, '', '1/../2', '7?x=1', ' 7', '1e3', '-1'])('refuses %p', (id) => {
+    expect(() => pathId(id)).toThrow(new TypeError('A path id must be a non-negative integer'));
   });
 });

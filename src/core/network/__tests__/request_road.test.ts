@@ -1,17 +1,20 @@
 /**
- * @jest-environment node
+ * @jest-environment ./test/node_environment.js
  */
+import http from 'node:http';
+
 import { ExceptionType, SERVER_DOWN_MESSAGE, ServerException } from '@/core/exceptions/exceptions';
 import { ConnectionFailure, type Failure, ServerFailure, toMessage } from '@/core/exceptions/failure';
 import type { Either } from '@/core/either/either';
 import { ConnectionChecker } from '@/core/platform/connection/connection_checker';
 import type { DioService } from '@/core/service/dio_service';
 import { closedPort, dioOver } from '@/test/dio_test_kit';
+import { expectNotLogged } from '@/test/log_inspection';
 
 import { startFakeBackend } from '@/fake-backend/server.mjs';
 import { FormDataBody } from '../form_data_body';
 import { NetworkInfoImpl } from '../network_info';
-import { expectArray, expectObject, FIELD_ERRORS_FALLBACK, readAnswer } from '../remote_answer';
+import { expectArray, expectObject, readAnswer } from '../remote_answer';
 import { callRemote, type RemoteCallOptions } from '../request_road';
 
 class SwitchableChecker extends ConnectionChecker {
@@ -104,6 +107,8 @@ describe('the request road against a local server', () => {
     it.each([
       ['a client error', 403, '{"message":"Blocked"}', { kind: 'ServerFailure', type: ExceptionType.normal, text: 'Blocked' }],
       ['a client error without a message', 400, '{}', { kind: 'ServerFailure', type: ExceptionType.normal, text: SERVER_DOWN_MESSAGE }],
+      ['the last client error status', 499, '{"message":"Closed"}', { kind: 'ServerFailure', type: ExceptionType.normal, text: 'Closed' }],
+      ['a null body', 200, 'null', serverDown],
       ['a 500', 500, '{"message":"SQL error"}', serverDown],
       ['a success status the operation does not list', 202, '{}', serverDown],
       ['a 502', 502, '{}', serverDown],
@@ -117,7 +122,7 @@ describe('the request road against a local server', () => {
     it.each([
       ['the first text of the listed fields, in their order', { name: ['Name taken'], phone: [null, 'x'] }, 'Name taken'],
       ['the earlier listed field first', { name: ['Name taken'], phone: ['Bad phone'] }, 'Bad phone'],
-      ['the fixed text when no field has one', { phone: [], email: ['Bad email'] }, FIELD_ERRORS_FALLBACK],
+      ['the fixed text when no field has one', { phone: [], email: ['Bad email'] }, 'SomeThing in your data is wrong!'],
     ])('reads a 422 answer: %s', async (_, errors, text) => {
       backend.fail({ status: 422, body: JSON.stringify(errors) });
       expect(summary(failureOf(await repository.addName('Sara')))).toEqual({
@@ -133,6 +138,7 @@ describe('the request road against a local server', () => {
       const quick = await repositoryOver(backend.apiUrl, 200);
       backend.fail({ delayMs: 3000 });
       expect(summary(failureOf(await quick.getNames()))).toEqual(connectionLost);
+      expect(console.warn).toHaveBeenCalledWith('A backend call failed:', 'AxiosError ECONNABORTED');
     });
 
     it('turns a refused connection into the connection failure', async () => {
@@ -157,10 +163,49 @@ describe('the request road against a local server', () => {
     await signedIn.getNames();
     backend.fail({ status: 200, body: '{"secret-body": [' });
     await signedIn.getNames();
-    const logged = JSON.stringify((console.warn as jest.Mock).mock.calls);
+    const calls = (console.warn as jest.Mock).mock.calls;
+    const logged = JSON.stringify(calls);
     expect(logged).toContain('AxiosError');
     expect(logged).toContain('BadResponseError');
-    expect(logged).not.toMatch(/secret/);
+    expectNotLogged(calls, ['secret']);
+  });
+
+  it('reads field lists only at 422: another refusal carries its message', async () => {
+    backend.fail({ status: 403, body: '{"message":"Blocked","phone":["Bad phone"]}' });
+    expect(summary(failureOf(await repository.addName('Sara')))).toEqual({ kind: 'ServerFailure', type: ExceptionType.normal, text: 'Blocked' });
+  });
+
+  it('turns a redirect loop into the server failure, not a lost connection', async () => {
+    const loop = http.createServer((req, res) => res.writeHead(302, { location: req.url }).end());
+    await new Promise<void>((resolve) => loop.listen(0, '127.0.0.1', resolve));
+    try {
+      const looping = await repositoryOver(`http://127.0.0.1:${(loop.address() as { port: number }).port}/api/`);
+      expect(summary(failureOf(await looping.getNames()))).toEqual(serverDown);
+    } finally {
+      await new Promise<void>((resolve) => loop.close(() => resolve()));
+    }
+  });
+
+  it.each([
+    ['a status the client refuses', { status: 502 }, 'AxiosError ERR_BAD_RESPONSE 502'],
+    ['a body of the wrong shape', { status: 200, body: '{"data":{}}' }, 'BadResponseError: "data" is not a JSON array'],
+    ['a body that is null', { status: 200, body: 'null' }, 'BadResponseError: the body is not a JSON object'],
+  ])('logs %s by its kind, code and status only', async (_, fault, line) => {
+    backend.fail(fault);
+    await repository.getNames();
+    expect((console.warn as jest.Mock).mock.calls).toEqual([['A backend call failed:', line]]);
+  });
+
+  it('logs nothing for an answer the backend refused on purpose', async () => {
+    backend.fail({ status: 422, body: '{"name":["Name taken"]}' });
+    await repository.addName('Sara');
+    expect(console.warn).not.toHaveBeenCalled();
+  });
+
+  it('logs a failed connection check by the kind of its error', async () => {
+    checker.online = new TypeError('probe crashed with tok-1');
+    await repository.getNames();
+    expect((console.warn as jest.Mock).mock.calls).toEqual([['The connection check failed; treated as offline.', 'TypeError']]);
   });
 
   describe('the connection check', () => {

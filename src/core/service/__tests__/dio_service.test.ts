@@ -1,5 +1,5 @@
 /**
- * @jest-environment node
+ * @jest-environment ./test/node_environment.js
  */
 import { isAxiosError } from 'axios';
 import http from 'node:http';

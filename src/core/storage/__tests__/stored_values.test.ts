@@ -10,6 +10,7 @@ import {
   SaveOnBoardingSeenUseCase,
   SaveUserTokenUseCase,
 } from '@/core/use_cases/stored_values_use_cases';
+import { expectNotLogged, loggedText } from '@/test/log_inspection';
 
 import { BoxWriteError } from '../box';
 import { BoxNames, BoxStore } from '../boxes';
@@ -261,7 +262,7 @@ describe('stored values', () => {
     await boxes.init({ plain: new MemoryStorage(), secure: broken });
     const { getToken, saveToken } = await openUseCases(boxes);
     expect(getToken.call()).toBeUndefined();
-    expect(JSON.stringify(warn.mock.calls)).not.toContain('secret-token');
+    expectNotLogged(warn.mock.calls, ['secret-token']);
     await saveToken.saveUserToken('fresh');
     expect(getToken.call()).toBe('fresh');
     warn.mockRestore();
@@ -294,11 +295,11 @@ describe('the token on the device', () => {
     jest.mocked(SecureStore.setItemAsync).mockRejectedValueOnce(new Error('could not store tok-77b1'));
     const failure: unknown = await u.saveToken.saveUserToken('tok-77b1').catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(BoxWriteError);
-    const reported = `${String(failure)} ${JSON.stringify(failure)} ${(failure as Error).stack}`;
+    const reported = loggedText(failure);
 
     const stored = await allAsyncStorageText();
     expect(stored).toContain('seen.on-boarding-seen');
-    const logged = JSON.stringify(spies.flatMap((spy) => spy.mock.calls));
+    const logged = loggedText(spies.flatMap((spy) => spy.mock.calls));
     for (const token of ['tok-3f9a', 'tok-77b1']) {
       expect(stored).not.toContain(token);
       expect(logged).not.toContain(token);

@@ -116,6 +116,22 @@ describe('the loading dialog', () => {
     expect(screen.queryByTestId('loading_dialog')).toBeNull();
   });
 
+  it('changes nothing on a second show: nobody is told again and the running dialog goes on', async () => {
+    await openOrderDetails();
+    const changes = jest.fn();
+    const unsubscribe = LoadingExtension.subscribe(changes);
+    act(() => LoadingExtension.showLoading());
+    act(() => jest.advanceTimersByTime(750));
+    const dialog = screen.getByTestId('loading_dialog');
+    act(() => LoadingExtension.showLoading());
+    expect(changes).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('loading_dialog')).toBe(dialog);
+    act(() => LoadingExtension.endLoading());
+    act(() => LoadingExtension.endLoading());
+    expect(changes).toHaveBeenCalledTimes(2);
+    unsubscribe();
+  });
+
   it('refuses the back button while it is up and gives it back afterwards', async () => {
     await openOrderDetails();
     act(() => LoadingExtension.showLoading());

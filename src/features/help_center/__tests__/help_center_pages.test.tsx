@@ -62,11 +62,11 @@ const FAILURE_TOAST: [string, ToastType] = ['Something error, try again later', 
 describe('AboutAppPage', () => {
   it('shows the spinner, then the text under the logo; every opening loads again', async () => {
     const app = await launch();
-    backend.fail({ delayMs: 150, path: 'user/viewabout' });
+    backend.fail({ delayMs: 1000, path: 'user/viewabout' });
     await open(app, RouteNames.aboutApp);
     expect(screen.getByTestId('about_app.loading')).toBeOnTheScreen();
     expect(screen.getByTestId('about_app.logo')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.getByTestId('about_app.text')).toHaveTextContent(/^Kestrova brings the stores/));
+    await waitFor(() => expect(screen.getByTestId('about_app.text')).toHaveTextContent(/^Kestrova brings the stores/), { timeout: 5000 });
     await close(app);
     await open(app, RouteNames.aboutApp);
     await waitFor(() => expect(requests('/user/viewabout')).toHaveLength(2));

@@ -57,4 +57,24 @@ describe('SplashScreen', () => {
     await wait(SPLASH_DURATION_MS);
     expect(navigation.routeNames()).toEqual(['/', '/splash', '/faq_page']);
   });
+
+  it('cancels its two-second timer itself when it is left', async () => {
+    const app = await renderApp();
+    jest.useFakeTimers();
+    const setTimer = jest.spyOn(globalThis, 'setTimeout');
+    const clearTimer = jest.spyOn(globalThis, 'clearTimeout');
+    await act(async () => {
+      app.navigation.pushNamed('/splash');
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    const started = setTimer.mock.calls.findIndex(([, ms]) => ms === SPLASH_DURATION_MS);
+    const timer = setTimer.mock.results[started]?.value;
+    expect(timer).toBeDefined();
+    expect(clearTimer).not.toHaveBeenCalledWith(timer);
+    await act(async () => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(clearTimer).toHaveBeenCalledWith(timer);
+  });
 });

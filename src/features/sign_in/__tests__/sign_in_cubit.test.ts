@@ -1,5 +1,5 @@
 /**
- * @jest-environment node
+ * @jest-environment ./test/node_environment.js
  */
 import { countries } from '@/core/country_code/countries';
 import { left, right } from '@/core/either/either';

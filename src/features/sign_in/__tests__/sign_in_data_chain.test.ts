@@ -1,10 +1,11 @@
 /**
- * @jest-environment node
+ * @jest-environment ./test/node_environment.js
  */
 import type { Either } from '@/core/either/either';
 import { ExceptionType, SERVER_DOWN_MESSAGE } from '@/core/exceptions/exceptions';
 import { CONNECTION_LOST_MESSAGE, ConnectionFailure, type Failure, ServerFailure } from '@/core/exceptions/failure';
 import { closedPort } from '@/test/dio_test_kit';
+import { expectNotLogged } from '@/test/log_inspection';
 
 import { LOGIN_CODE, SEEDED_PASSWORD, SEEDED_USERS } from '@/fake-backend/routes/sign_in.mjs';
 import { startFakeBackend } from '@/fake-backend/server.mjs';
@@ -185,8 +186,7 @@ describe('sign-in data chain against the fake backend', () => {
       backend.fail({ status: 502 });
       await chain.repository.signIn(new SignInParams(SEEDED_USERS.verified, 'secret-pass-42'));
       expect(warn).toHaveBeenCalled();
-      const logged = JSON.stringify([...warn.mock.calls, ...error.mock.calls]);
-      expect(logged).not.toContain('secret-pass-42');
+      expectNotLogged([...warn.mock.calls, ...error.mock.calls], ['secret-pass-42']);
     });
   });
 

@@ -18,26 +18,8 @@ export class LanguageLocaleDataSourceImpl extends LanguageLocaleDataSource {
     return this.box.getString(BoxKeys.lang) ?? DEFAULT_LANGUAGE_CODE;
   }
 
+  // A failed write is undone by the box itself: memory keeps agreeing with the disk.
   async setLocale(code: string): Promise<void> {
-    const previous = this.box.getString(BoxKeys.lang);
-    try {
-      await this.box.put(BoxKeys.lang, code);
-    } catch (error) {
-      // The box takes the new value into memory before the disk write; put the old one
-      // back so requests and the next launch keep agreeing with what the app shows.
-      // Only while nothing newer was written meanwhile.
-      if (this.box.get<string>(BoxKeys.lang) === code) await this.restore(previous);
-      throw error;
-    }
-  }
-
-  private async restore(previous: string | undefined): Promise<void> {
-    try {
-      if (previous === undefined) await this.box.delete(BoxKeys.lang);
-      else await this.box.put(BoxKeys.lang, previous);
-    } catch (error) {
-      // The disk still holds the old value (the write that failed never landed).
-      console.warn('The stored language could not be restored on disk.', error);
-    }
+    await this.box.put(BoxKeys.lang, code);
   }
 }
