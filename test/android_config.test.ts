@@ -279,6 +279,11 @@ describe('the generated Android project', () => {
     }
   });
 
+  it('supports right to left: without it React Native lays every launch out left to right', () => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(plain.manifest);
+    expect((application.$ as Record<string, string>)['android:supportsRtl']).toBe('true');
+  });
+
   it('draws edge to edge on every Android version', () => {
     const properties = fs.readFileSync(path.join(plain.android, 'gradle.properties'), 'utf8');
     expect(properties).toMatch(/^edgeToEdgeEnabled=true$/m);

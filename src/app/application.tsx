@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BlocBuilder, MultiBlocProvider, type ProviderEntry, useBlocScope } from '@/core/bloc';
 import { locator, type ServiceLocator } from '@/core/di/service_locator';
@@ -12,7 +13,7 @@ import {
 import { h, useScreenSize } from '@/core/screen_util/screen_util';
 import { DEFAULT_LANGUAGE_CODE, Locale, textDirectionOf } from '@/core/language/l10n';
 import { AppLocalizationsScope } from '@/core/language/localizations_scope';
-import { applyDocumentDirection } from '@/core/platform/direction/document_direction';
+import { applyPlatformDirection } from '@/core/platform/direction/platform_direction';
 import { DirectionView } from '@/core/platform/direction/direction_view';
 import { ROOT_ROUTE, ROUTE_NOT_FOUND } from '@/core/router/route_names';
 import { NavigationService, type RootParamList } from '@/core/service/navigation_service';
@@ -21,6 +22,7 @@ import { lookupAppLocalizations } from '@/gen_l10n/app_localizations_delegate';
 import { sheetScreenLayout } from '@/core/widgets/bottom_sheet';
 import { FeedbackHost } from '@/core/widgets/feedback_host';
 import { NoInternetScreen } from '@/core/widgets/no_internet_screen';
+import { StatusBarFrame } from '@/core/widgets/status_bar_frame';
 import { LanguageChanged, LanguageCubit, type LanguageState } from '@/features/language';
 
 import { AppHandleScope } from './app_handle';
@@ -62,8 +64,12 @@ function HomeChain() {
 
 const RootStack = createNativeStackNavigator<RootParamList>();
 
-// iOS-style page transitions on every phone, as the theme asks.
-const rootScreenOptions = { headerShown: false, animation: 'slide_from_right' } as const;
+// iOS-style page transitions on every phone, as the theme asks: a new page comes in from the
+// trailing edge. The native stack's animations name sides, so the side follows the direction.
+const rootScreenOptions = {
+  ltr: { headerShown: false, animation: 'slide_from_right' },
+  rtl: { headerShown: false, animation: 'slide_from_left' },
+} as const;
 
 function AppView({ locale }: { locale: Locale }) {
   // The delegate only ever sees "ar" or "en": the language state holder allows no other.
@@ -75,32 +81,36 @@ function AppView({ locale }: { locale: Locale }) {
   // Code outside the view tree reads the texts the app view speaks now.
   locator.get(NavigationService).attachLocalizations(localizations);
   const navigationService = locator.get(NavigationService);
-  useEffect(() => applyDocumentDirection(direction, languageTag), [direction, languageTag]);
+  useEffect(() => applyPlatformDirection(direction, languageTag), [direction, languageTag]);
   // Same element types on every draw: a language change re-lays out the tree without
   // remounting the navigator, so the stack and each route's state holders stay.
   return (
     <AppLocalizationsScope localizations={localizations}>
-      <DirectionView direction={direction} lang={languageTag} style={styles.root} testID="app_view">
-        <NavigationContainer
-          // The key is the navigation container's ref object, held outside the tree on purpose.
-          // eslint-disable-next-line react-hooks/refs
-          ref={navigationService.navigatorKey}
-          theme={AppTheme.lightTheme.navigation}
-          direction={direction}
-          documentTitle={{ formatter: () => 'Kestrova' }}
-          onStateChange={(state) => navigationService.onStateChange(state)}
-        >
-          <RootStack.Navigator screenOptions={rootScreenOptions} screenLayout={sheetScreenLayout}>
-            <RootStack.Screen name={ROOT_ROUTE} component={HomeChain} />
-            {AppRouter.routeNames.map((name) => (
-              <RootStack.Screen key={name} name={name} component={RouteScreen} />
-            ))}
-            <RootStack.Screen name={ROUTE_NOT_FOUND} component={RouteNotFoundScreen} />
-          </RootStack.Navigator>
-        </NavigationContainer>
-        {/* After the navigator, so the loading dialog and toasts cover every page and sheet. */}
-        <FeedbackHost />
-      </DirectionView>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <DirectionView direction={direction} lang={languageTag} style={styles.root} testID="app_view">
+          <StatusBarFrame>
+            <NavigationContainer
+              // The key is the navigation container's ref object, held outside the tree on purpose.
+              // eslint-disable-next-line react-hooks/refs
+              ref={navigationService.navigatorKey}
+              theme={AppTheme.lightTheme.navigation}
+              direction={direction}
+              documentTitle={{ formatter: () => 'Kestrova' }}
+              onStateChange={(state) => navigationService.onStateChange(state)}
+            >
+              <RootStack.Navigator screenOptions={rootScreenOptions[direction]} screenLayout={sheetScreenLayout}>
+                <RootStack.Screen name={ROOT_ROUTE} component={HomeChain} />
+                {AppRouter.routeNames.map((name) => (
+                  <RootStack.Screen key={name} name={name} component={RouteScreen} />
+                ))}
+                <RootStack.Screen name={ROUTE_NOT_FOUND} component={RouteNotFoundScreen} />
+              </RootStack.Navigator>
+            </NavigationContainer>
+            {/* After the navigator, so the loading dialog and toasts cover every page and sheet. */}
+            <FeedbackHost />
+          </StatusBarFrame>
+        </DirectionView>
+      </SafeAreaProvider>
     </AppLocalizationsScope>
   );
 }

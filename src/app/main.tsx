@@ -1,6 +1,5 @@
-import { registerRootComponent } from 'expo';
 import React from 'react';
-import { Platform, StatusBar } from 'react-native';
+import { StatusBar } from 'react-native';
 
 import { Bloc, MyBlocObserver } from '@/core/bloc';
 import { locator } from '@/core/di/service_locator';
@@ -12,12 +11,12 @@ import { pushMessaging } from '@/core/platform/push/shared_push_messaging';
 import { ScreenUtilInit } from '@/core/screen_util/screen_util';
 import { DioService } from '@/core/service/dio_service';
 import { boxStore } from '@/core/storage/boxes';
-import { AppColors } from '@/core/theme/app_theme';
 import { exposeAppHandle } from '@/app/app_handle';
 import { StartUpErrorView } from '@/app/start_up_error_view';
 import { setupLocator } from '@/app/injection_container';
 
 import { Application } from './application';
+import { startedRoot } from './start_up_root';
 
 /** Each start-up step, so the order can be checked with recording fakes. */
 export interface StartUpSteps {
@@ -109,14 +108,14 @@ export const defaultStartUpSteps: StartUpSteps = {
     pushMessaging.setBackgroundMessageHandler(NotificationHelper._firebaseMessagingBackgroundHandler),
   onOpenApp: () => NotificationHelper.onOpenApp(),
   listenToNotifications: () => NotificationHelper.listenToNotifications(),
-  setStatusBar: () => {
-    if (Platform.OS === 'android') StatusBar.setBackgroundColor(AppColors.primary);
-    StatusBar.setBarStyle('dark-content');
-  },
+  // Android 15 and later draw the app edge to edge and ignore a status-bar colour: the app
+  // view draws the brand strip under the bar itself (StatusBarFrame); the icons stay dark.
+  setStatusBar: () => StatusBar.setBarStyle('dark-content'),
   lockPortrait: () => lockPortraitUp(),
+  // The start-up root registered by index.ts shows the splash colour until this hands over.
   startInterface: (root) => {
     exposeAppHandle();
-    registerRootComponent(root);
+    startedRoot.show(root);
   },
 };
 

@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { I18nManager, StyleSheet } from 'react-native';
 
 import { AppLocalizationsAr } from '@/gen_l10n/app_localizations_ar';
 import { AppLocalizationsEn } from '@/gen_l10n/app_localizations_en';
@@ -8,6 +8,7 @@ import { HomeCubit } from '@/features/home_page/presentation/cubit/home_cubit';
 import { MapCubit } from '@/features/maps/presentation/cubit/map_cubit';
 
 import { NavigationService } from '@/core/service/navigation_service';
+import { AppColors } from '@/core/theme/app_theme';
 
 import { navigate, renderApp, startApp } from '@/test/app_harness';
 
@@ -191,5 +192,41 @@ describe('language and direction', () => {
     await act(() => language.changeLanguage('ar'));
     expect(directionOfApp()).toBe('rtl');
     expect(navigation.routeNames()).toEqual(['/', '/bottom_nav_bar', '/faq_page']);
+  });
+  it('pages come in from the trailing edge: from the left in Arabic, from the right in English', async () => {
+    const { navigation, language } = await renderApp();
+    await navigate(() => navigation.pushNamed('/faq_page'));
+    expect(navigation.navigatorKey.getCurrentOptions()).toMatchObject({ animation: 'slide_from_left' });
+    await act(() => language.changeLanguage('en'));
+    expect(navigation.navigatorKey.getCurrentOptions()).toMatchObject({ animation: 'slide_from_right' });
+  });
+
+  it("sets the phone's direction for the next launch from the language shown, never swapping left and right", async () => {
+    const allowRTL = jest.spyOn(I18nManager, 'allowRTL');
+    const forceRTL = jest.spyOn(I18nManager, 'forceRTL');
+    const swap = jest.spyOn(I18nManager, 'swapLeftAndRightInRTL');
+    const { language } = await renderApp({ language: 'en' });
+    expect(forceRTL).toHaveBeenLastCalledWith(false);
+    expect(allowRTL).toHaveBeenLastCalledWith(false);
+    await act(() => language.changeLanguage('ar'));
+    expect(forceRTL).toHaveBeenLastCalledWith(true);
+    expect(allowRTL).toHaveBeenLastCalledWith(true);
+    expect(swap).toHaveBeenCalled();
+    expect(swap.mock.calls.every(([flip]) => flip === false)).toBe(true);
+  });
+});
+
+describe('status bar', () => {
+  it('draws the brand strip as tall as the top inset over every page; the pages below see no top inset', async () => {
+    const metrics = { frame: { x: 0, y: 0, width: 360, height: 780 }, insets: { top: 28, bottom: 16, left: 0, right: 0 } };
+    // The module object itself (an `import * as` copy would not reach the app).
+    jest.replaceProperty(require('react-native-safe-area-context'), 'initialWindowMetrics', metrics);
+    const { navigation } = await renderApp();
+    const strip = () => StyleSheet.flatten(screen.getByTestId('status_bar.strip').props.style);
+    expect(strip()).toMatchObject({ height: 28, backgroundColor: AppColors.primary });
+    // The onboarding page pads itself by the top inset: the strip has taken it.
+    expect(StyleSheet.flatten(screen.getByTestId('on_boarding.page').props.style)).toMatchObject({ paddingTop: 0 });
+    await navigate(() => navigation.pushNamed('/faq_page'));
+    expect(strip()).toMatchObject({ height: 28, backgroundColor: AppColors.primary });
   });
 });

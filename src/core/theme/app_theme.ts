@@ -4,6 +4,7 @@ export const AppColors = {
   primary: '#0BA3A3',
   secondary: '#F29A5A',
   background: '#FAFAFB',
+  splash: '#34B8C2',
   unselectedControl: '#BDBDBD',
   white: '#FFFFFF',
   black: '#000000',

@@ -12,9 +12,11 @@ interface DirectionViewProps {
   children?: React.ReactNode;
 }
 
-// react-native-web resolves start/end from the nearest `dir` attribute; the phone's
-// layout engine from the `direction` style, which a language switch can change at
-// run time (I18nManager needs a reload).
+// react-native-web resolves start/end from the nearest `dir` attribute; the phone's layout
+// engine from the `direction` style, which a language switch changes at run time: Yoga lays
+// the subtree out in it, text is aligned by it, and the new renderer gives every native view
+// (text inputs, horizontal scroll views) that layout direction. I18nManager's settings only
+// take effect at the next launch (platform_direction.ts).
 function webProps(direction: TextDirection, lang: string | undefined): ViewProps {
   if (Platform.OS !== 'web') return {};
   return { dir: direction, ...(lang ? { lang } : {}) } as ViewProps;

@@ -5,6 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { locator } from '@/core/di/service_locator';
 import { RouteNames } from '@/core/router/route_names';
 import { NavigationService } from '@/core/service/navigation_service';
+import { AppColors } from '@/core/theme/app_theme';
 
 const splashImage = require('../../../../../assets/images/splash.png');
 
@@ -30,6 +31,6 @@ export function SplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#34B8C2' },
+  page: { flex: 1, backgroundColor: AppColors.splash },
   image: { width: '100%', height: '100%' },
 });
