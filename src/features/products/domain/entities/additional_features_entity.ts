@@ -1,4 +1,4 @@
-/** One specification row of a product. */
+/** One extra detail of a product: a name and its value. */
 export class AdditionalFeaturesEntity {
   constructor(
     readonly name: string,

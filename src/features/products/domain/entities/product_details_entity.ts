@@ -25,7 +25,7 @@ export interface ProductDetailsFields {
   readonly description: string;
   readonly mainFeature?: MainFeatureEntity;
   readonly tags: readonly TagEntity[];
-  /** The specification rows. */
+  /** The product's extra details, one row each. */
   readonly additionalFeatures: readonly AdditionalFeaturesEntity[];
   isFavorite: boolean;
   readonly totalReviews: number;

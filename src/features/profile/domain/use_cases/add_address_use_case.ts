@@ -34,7 +34,7 @@ export const ADDRESS_TEXT_ORDER = [
   'longitude',
 ] as const satisfies readonly (keyof AddressTexts)[];
 
-export function sameAddressTexts(a: AddressTexts, b: AddressTexts): boolean {
+function sameAddressTexts(a: AddressTexts, b: AddressTexts): boolean {
   return ADDRESS_TEXT_ORDER.every((name) => a[name] === b[name]);
 }
 
@@ -65,7 +65,12 @@ export class AddressParams implements AddressTexts {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof AddressParams && sameAddressTexts(this, other);
+    // Same kind only: an update's params never equal a new address's.
+    return (
+      other instanceof AddressParams &&
+      Object.getPrototypeOf(other) === Object.getPrototypeOf(this) &&
+      sameAddressTexts(this, other)
+    );
   }
 }
 
