@@ -81,7 +81,16 @@ export function lazyPage<P extends object>(load: () => Promise<React.ComponentTy
       <Lazy {...props} />
     </Suspense>
   );
+  splitPages.add(Page);
   return Page;
+}
+
+// Pages whose code is not in the first bundle: loaded ones and those not built yet.
+const splitPages = new WeakSet<object>();
+
+/** Whether `page` came from `lazyPage` or `placeholder`, so the first bundle does not carry it. */
+export function isSplitPage(page: unknown): boolean {
+  return typeof page === 'function' && splitPages.has(page);
 }
 
 const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: AppColors.background } });
@@ -90,5 +99,6 @@ const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: AppColor
 export function placeholder<P extends object = object>(name: string): React.ComponentType<P> {
   const Page = (_props: P) => <PlaceholderPage name={name} />;
   Page.displayName = name;
+  splitPages.add(Page);
   return Page;
 }

@@ -1,16 +1,14 @@
 import { type FeatureRegistration, rootProvider } from '@/core/bloc';
-import { placeholder, route } from '@/core/router/route_definition';
+import { lazyPage, placeholder, route } from '@/core/router/route_definition';
 import { RouteNames } from '@/core/router/route_names';
 
 import { ReviewsCubit } from './presentation/cubit/reviews_cubit';
-import { ReviewsPage } from './presentation/pages/reviews_page';
 import { ReviewsDi } from './reviews_di';
 
 export { ReviewsDi } from './reviews_di';
 export { ReviewsCubit } from './presentation/cubit/reviews_cubit';
 export * from './presentation/cubit/reviews_state';
 export { ReviewEntity } from './domain/entities/review_entity';
-export { ReviewsPage } from './presentation/pages/reviews_page';
 
 export const registration: FeatureRegistration = (sl) => new ReviewsDi(sl).init();
 
@@ -19,6 +17,6 @@ export const rootProviders = {
 };
 
 export const routes = {
-  reviews: route(RouteNames.reviews, ReviewsPage),
+  reviews: route(RouteNames.reviews, lazyPage(() => import('./presentation/pages/reviews_page').then((m) => m.ReviewsPage))),
   addReview: route(RouteNames.addReview, placeholder('AddReviewPage')),
 };
