@@ -1,6 +1,7 @@
 import { type NavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type React from 'react';
+import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { locator } from '@/core/di/service_locator';
@@ -37,6 +38,11 @@ const bare = ({ children }: { children: React.ReactNode }) => children as React.
 /** The app's one navigator; its root route shows the page drawn under it. */
 export function AppNavigator({ direction, rootScreen }: { direction: TextDirection; rootScreen: RootScreen }) {
   const navigationService = locator.get(NavigationService);
+  // The root page leaves with its route in the same draw as the views the call changes.
+  useEffect(
+    () => navigationService.navigatorKey.onDispatch(() => rootScreen.follow(navigationService.navigatorKey.getRootState())),
+    [navigationService, rootScreen],
+  );
   return (
     <NavigationContainer
       // The key is the navigation container's ref object, held outside the tree on purpose.

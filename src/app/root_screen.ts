@@ -29,16 +29,23 @@ export class RootScreen extends ObservableStore<RootScreenState> implements Scre
   /** Follows the root navigator's state. */
   follow(state: NavigationState | undefined): void {
     if (!state) return;
-    const onStack = state.routes[0]?.name === ROOT_ROUTE;
-    const focused = onStack && state.index === 0;
+    const { onStack, focused } = RootScreen.read(state);
     const was = this.snapshot();
     if (was.onStack === onStack && was.focused === focused) return;
     this.set({ onStack, focused });
     if (focused !== was.focused) (focused ? this.focus : this.blur).notify();
   }
 
+  private static read(state: NavigationState): RootScreenState {
+    const onStack = state.routes[0]?.name === ROOT_ROUTE;
+    return { onStack, focused: onStack && state.index === 0 };
+  }
+
+  // Read from the navigator itself: a page opened a moment ago covers the root page at once,
+  // before the views have redrawn.
   isFocused(): boolean {
-    return this.snapshot().focused;
+    const state = locator.get(NavigationService).navigatorKey.getRootState();
+    return state ? RootScreen.read(state).focused : this.snapshot().focused;
   }
 
   addListener(event: 'focus' | 'blur', listener: () => void): () => void {

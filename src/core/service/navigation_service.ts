@@ -7,6 +7,7 @@ import type {
   Route,
 } from '@react-navigation/native';
 
+import { Listeners } from '@/core/bloc/observable_store';
 import { AppLocalizations } from '@/gen_l10n/app_localizations';
 import { AppLocalizationsAr } from '@/gen_l10n/app_localizations_ar';
 
@@ -38,6 +39,12 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 /** The root navigation container, once it is drawn: the app view gives it to the container as its ref. */
 export class NavigatorKey {
   current: NavigationContainerRef<RootParamList> | null = null;
+  private readonly dispatched = new Listeners();
+
+  /** `listener` runs right after each action the service sends, with the navigator's state already changed. */
+  onDispatch(listener: () => void): () => void {
+    return this.dispatched.add(listener);
+  }
 
   isReady(): boolean {
     return this.current?.isReady() ?? false;
@@ -57,6 +64,7 @@ export class NavigatorKey {
 
   dispatch(action: NavigationAction): void {
     this.current?.dispatch(action);
+    this.dispatched.notify();
   }
 }
 

@@ -3,7 +3,6 @@ import { lazyPage, RouteGuards, routeWith } from '@/core/router/route_definition
 import { RouteNames } from '@/core/router/route_names';
 import { createElement } from 'react';
 
-
 import { ImageDi } from './image_di';
 import { ImageCubit } from './presentation/cubit/image_cubit';
 
