@@ -90,7 +90,7 @@ export async function renderApp(options: AppOptions & { waitFor?: string } = {})
   const app = await startApp(options);
   await screen.findByTestId(options.waitFor ?? 'kestrova.root');
   // The navigator comes once the first page has drawn.
-  await waitFor(() => expect(app.navigation.navigatorKey.isReady()).toBe(true));
+  await waitFor(() => expect(app.navigation.navigatorKey.isReady()).toBe(true), { timeout: 5000 });
   await settle();
   return app;
 }

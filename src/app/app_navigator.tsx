@@ -16,6 +16,10 @@ import { AppRouter } from './app_router';
 import type { RootScreen } from './root_screen';
 import { RouteNotFoundScreen, RouteScreen } from './route_screen';
 
+// Drawn after the navigator by the app view, loaded with it once the first page has painted.
+export { FeedbackHost } from '@/core/widgets/feedback_host';
+export { NoInternetScreen } from '@/core/widgets/no_internet_screen';
+
 const RootStack = createNativeStackNavigator<RootParamList>();
 
 // iOS-style page transitions on every phone, as the theme asks: a new page comes in from the

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -16,13 +16,10 @@ import { DirectionView } from '@/core/platform/direction/direction_view';
 import { NavigationService } from '@/core/service/navigation_service';
 import { lookupAppLocalizations } from '@/gen_l10n/app_localizations_delegate';
 import { sheetScreenLayout } from '@/core/widgets/bottom_sheet';
-import { FeedbackHost } from '@/core/widgets/feedback_host';
-import { NoInternetScreen } from '@/core/widgets/no_internet_screen';
 import { StatusBarFrame } from '@/core/widgets/status_bar_frame';
 import { LanguageChanged, LanguageCubit, type LanguageState } from '@/features/language';
 
 import { AppHandleScope } from './app_handle';
-import type { AppNavigator } from './app_navigator';
 import { ROOT_PROVIDERS } from './features';
 import { Kestrova } from './kestrova';
 import { RootScreen, type RootScreenState } from './root_screen';
@@ -47,7 +44,9 @@ function HomeChain() {
           type={InternetConnectionCubit}
           builder={(state) =>
             state instanceof InternetConnectionNotConnected ? (
-              <NoInternetScreen height={h(270)} onRetry={retry} />
+              <Suspense fallback={<View style={styles.root} testID="no_internet.loading" />}>
+                <LostConnectionView height={h(270)} onRetry={retry} />
+              </Suspense>
             ) : (
               <Kestrova />
             )
@@ -90,15 +89,21 @@ function RootPage({ rootScreen }: { rootScreen: RootScreen }) {
   );
 }
 
-/** The navigator, loaded and mounted once the first page has painted; routes opened before it open then. */
-function NavigatorLayer({ direction, rootScreen }: { direction: TextDirection; rootScreen: RootScreen }) {
-  const [Navigator, setNavigator] = useState<typeof AppNavigator | null>(null);
-  const { focused } = useSyncExternalStore<RootScreenState>(rootScreen.subscribe, rootScreen.snapshot);
+type Shell = typeof import('./app_navigator');
+let shell: Promise<Shell> | undefined;
+const loadShell = () => (shell ??= import('./app_navigator'));
+
+// Loaded with the navigator; a connection lost before that waits for it.
+const LostConnectionView = lazy(async () => ({ default: (await loadShell()).NoInternetScreen }));
+
+/** The navigator and the app-wide overlays, loaded once the first page has painted. */
+function useShellAfterPaint(): Shell | null {
+  const [loaded, setLoaded] = useState<Shell | null>(null);
   useEffect(() => {
     let live = true;
     const cancel = afterPaint(() => {
-      void import('./app_navigator').then((module) => {
-        if (live) setNavigator(() => module.AppNavigator);
+      void loadShell().then((module) => {
+        if (live) setLoaded(module);
       });
     });
     return () => {
@@ -106,13 +111,26 @@ function NavigatorLayer({ direction, rootScreen }: { direction: TextDirection; r
       cancel();
     };
   }, []);
-  if (!Navigator) return null;
+  return loaded;
+}
+
+/** The navigator, mounted once the first page has painted; routes opened before it open then. */
+function NavigatorLayer({ direction, rootScreen }: { direction: TextDirection; rootScreen: RootScreen }) {
+  const loaded = useShellAfterPaint();
+  const { focused } = useSyncExternalStore<RootScreenState>(rootScreen.subscribe, rootScreen.snapshot);
+  if (!loaded) return null;
   return (
     // Over the root page, which takes the touches while no other page covers it.
     <View style={StyleSheet.absoluteFill} pointerEvents={focused ? 'none' : 'auto'}>
-      <Navigator direction={direction} rootScreen={rootScreen} />
+      <loaded.AppNavigator direction={direction} rootScreen={rootScreen} />
     </View>
   );
+}
+
+/** The loading dialog and toasts; what was asked of them before they came shows then. */
+function FeedbackLayer() {
+  const loaded = useShellAfterPaint();
+  return loaded ? <loaded.FeedbackHost /> : null;
 }
 
 function AppView({ locale }: { locale: Locale }) {
@@ -143,7 +161,7 @@ function AppView({ locale }: { locale: Locale }) {
               <NavigatorLayer direction={direction} rootScreen={rootScreen} />
             </View>
             {/* After the navigator, so the loading dialog and toasts cover every page and sheet. */}
-            <FeedbackHost />
+            <FeedbackLayer />
           </StatusBarFrame>
         </DirectionView>
       </SafeAreaProvider>

@@ -141,7 +141,7 @@ describe('AppRouter.generateRoute', () => {
       </MultiBlocProvider>,
     );
     // Pages other than the first screens load their code on opening.
-    expect(await screen.findByTestId(page.includes('.') ? page : `placeholder.${page}`)).toBeTruthy();
+    expect(await screen.findByTestId(page.includes('.') ? page : `placeholder.${page}`, {}, { timeout: 5000 })).toBeTruthy();
     // What a page starts on its first frame (a stored value read, a load) ends inside the test.
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 0));

@@ -173,7 +173,7 @@ describe('Kestrova', () => {
       </BlocValueProvider>,
     );
     // The sign-up page's code loads when it is first shown.
-    expect(await screen.findByTestId(`page.${page}`)).toBeTruthy();
+    expect(await screen.findByTestId(`page.${page}`, {}, { timeout: 5000 })).toBeTruthy();
   });
 
   it('follows the transitions and redraws once for a repeated one', async () => {

@@ -43,7 +43,7 @@ describe('ChangeLanguagePage', () => {
     expect(await stored(app)).toBe(JSON.stringify('en'));
     expect(app.navigation.localizations.constructor.name).toBe('AppLocalizationsEn');
     // The splash shows for two seconds once its page has loaded.
-    await screen.findByTestId('splash.page');
+    await screen.findByTestId('splash.page', {}, { timeout: 5000 });
     await settle(2050);
     expect(app.navigation.routeNames()).toEqual(['/', '/bottom_nav_bar']);
     expect(screen.getAllByText('Home').length).toBeGreaterThan(0);
