@@ -11,6 +11,7 @@ import { placesSeed } from './routes/places.mjs';
 import { cartSeed } from './routes/cart.mjs';
 import { helpCenterSeed } from './routes/help_center.mjs';
 import { storesSeed } from './routes/stores.mjs';
+import { ordersSeed } from './routes/orders.mjs';
 
 export function seed() {
   return {
@@ -30,6 +31,7 @@ export function seed() {
     ...cartSeed(),
     ...helpCenterSeed(),
     ...storesSeed(),
+    ...ordersSeed(),
   };
 }
 
