@@ -12,7 +12,7 @@ import { AddressEntity } from '@/features/profile';
 import { SupportCubit } from '@/features/profile/presentation/cubit/support_cubit';
 import {
   CategoryProductsCubit,
-  CategoryProductsInitial,
+  CategoryProductInitial,
 } from '@/features/subcategory/presentation/cubit/category_products_cubit';
 import { FilterProductsCubit } from '@/features/subcategory/presentation/cubit/filter_products_cubit';
 import { SortCategoryProductsCubit } from '@/features/subcategory/presentation/cubit/sort_category_products_cubit';
@@ -214,7 +214,7 @@ describe('route providers', () => {
     expect(load).toHaveBeenCalledTimes(1);
     expect(load).toHaveBeenCalledWith({ id: 7, page: 1 });
     expect(load.mock.contexts[0]).toBe(routeCubit);
-    expect(rootCubit.state).toBeInstanceOf(CategoryProductsInitial);
+    expect(rootCubit.state).toBeInstanceOf(CategoryProductInitial);
   });
 
   it.each([

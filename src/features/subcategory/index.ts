@@ -11,9 +11,9 @@ import { SubcategoryCubit } from './presentation/cubit/subcategory_cubit';
 import { SubcategoryDi } from './subcategory_di';
 
 export { SubcategoryDi } from './subcategory_di';
-export { CategoryProductsCubit } from './presentation/cubit/category_products_cubit';
+export * from './presentation/cubit/category_products_cubit';
 export { FilterProductsCubit } from './presentation/cubit/filter_products_cubit';
-export { SortCategoryProductsCubit } from './presentation/cubit/sort_category_products_cubit';
+export * from './presentation/cubit/sort_category_products_cubit';
 export { SubcategoryCubit } from './presentation/cubit/subcategory_cubit';
 
 export const registration: FeatureRegistration = (sl) => new SubcategoryDi(sl).setup();
