@@ -29,7 +29,7 @@ export abstract class PaymentWalletsRemoteDataSource {
   abstract verifyPaymentCode(request: VerifyPurchaseModel): Promise<void>;
 }
 
-/** A refused write: the body (an object) says why in "error"; null or absent gives "Error". */
+/** A refused write (400 to 500): the body, an object, says why in "error"; null or absent gives "Error". */
 function refusedWrite(response: HttpResponse): ServerException {
   const body = expectObject(response.data);
   const error = body.error;
@@ -59,10 +59,10 @@ export class PaymentWalletsRemoteDataSourceImpl extends PaymentWalletsRemoteData
     if (response.statusCode >= 400) throw refusedWrite(response);
   }
 
-  /** Refused only at 400 to 499: the backend has been seen to answer a done removal with 500. */
+  /** Like the other writes: a 500 is a failure, never a removal reported as done. */
   async removeWallet(id: string): Promise<void> {
     const response = await this.dioService.delete(`${PaymentPaths.removeWallet}${pathId(id)}`);
-    if (response.statusCode >= 400 && response.statusCode <= 499) throw refusedWrite(response);
+    if (response.statusCode >= 400) throw refusedWrite(response);
   }
 
   async chargeBalance(request: AddBalanceModel): Promise<number> {
