@@ -50,8 +50,6 @@ export const rootProviders = {
 };
 
 export const routes = {
-  myFavorites: route(RouteNames.myFavorites, placeholder('MyFavoritePage')),
-  emptyFavorites: route(RouteNames.emptyFavorites, placeholder('EmptyFavoritesPage')),
   productDetails: route(RouteNames.productDetails, placeholder('ProductDetailsPage')),
   productsByTags: route(RouteNames.productsByTags, placeholder('ProductByTagsPage')),
   productsByStore: route(RouteNames.productsByStore, placeholder('ProductsByStorePage')),
