@@ -39,8 +39,8 @@ export function FixedCellGrid<T>({ data, keyOf, renderCell, onRefresh, onEndReac
       keyExtractor={keyOf}
       extraData={extraData}
       renderItem={({ item, index }) => (
-        // Each column slot is the same width; the cell moves in by its share of the gaps.
-        <View style={{ height: layout.cellHeight + rowSpacing, marginStart: ((index % layout.columns) * spacing) / layout.columns }}>
+        // Each column slot holds its cell centred with half a gap either side, in both directions.
+        <View style={{ height: layout.cellHeight + rowSpacing, alignItems: 'center' }}>
           {renderCell(item, index, layout)}
         </View>
       )}
@@ -50,7 +50,7 @@ export function FixedCellGrid<T>({ data, keyOf, renderCell, onRefresh, onEndReac
       onEndReachedThreshold={0.5}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
-      contentContainerStyle={{ paddingHorizontal: padding, paddingTop: rowSpacing }}
+      contentContainerStyle={{ paddingHorizontal: padding - spacing / 2, paddingTop: rowSpacing }}
       testID={testID}
     />
   );

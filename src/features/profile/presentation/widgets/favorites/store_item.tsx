@@ -31,7 +31,7 @@ export function StoreItem({ store, index, width, height }: StoreItemProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const testID = `store_item_${index}`;
   const padding = w(8);
-  const imageHeight = Math.round(height * 0.55);
+  const imageHeight = Math.round(height * 0.62);
 
   const open = () => {
     const shown = cubit.favoriteStores[index];
