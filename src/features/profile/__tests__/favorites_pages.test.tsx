@@ -8,6 +8,7 @@ import { RouteNames } from '@/core/router/route_names';
 import { NavigationService } from '@/core/service/navigation_service';
 import { Toast } from '@/core/widgets/toast';
 import { navigate, renderApp, settle } from '@/test/app_harness';
+import { until } from '@/test/wait_until';
 
 import { tokenFor } from './profile_test_kit';
 
@@ -35,19 +36,6 @@ const navigation = () => locator.get(NavigationService);
 const fake = () => backend.state as unknown as FakeState;
 const sent = (method: string, path: string) => fake().requests.filter((r) => r.method === method && r.path === API + path).length;
 const toast = () => Toast.toast.current && { message: Toast.toast.current.message, type: Toast.toast.current.type };
-
-/** Waits until `check` passes, letting the fake backend answer and the page redraw. */
-async function until(check: () => void) {
-  for (let i = 0; i < 100; i += 1) {
-    try {
-      check();
-      return;
-    } catch {
-      await settle(20);
-    }
-  }
-  check();
-}
 
 /** Signed in as seeded user `userId` (1 has products 2, 5, 27 and stores 1, 3; 2 has none), on the favourites page. */
 async function openFavorites({ userId = 1, language = 'en' as 'en' | 'ar' } = {}) {
