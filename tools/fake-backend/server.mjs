@@ -22,6 +22,7 @@ import storageRoutes from './routes/storage.mjs';
 import { STORAGE_PREFIX } from './catalogue.mjs';
 import placesRoutes from './routes/places.mjs';
 import helpCenterRoutes from './routes/help_center.mjs';
+import orderRoutes from './routes/orders.mjs';
 import notificationRoutes from './routes/notifications.mjs';
 
 export const API_PREFIX = '/Kestrova_Backend/public/api/';
@@ -44,6 +45,7 @@ const ROUTE_MODULES = [
   placesRoutes,
   cartRoutes,
   helpCenterRoutes,
+  orderRoutes,
   notificationRoutes,
 ];
 
