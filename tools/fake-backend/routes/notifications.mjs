@@ -1,15 +1,15 @@
 // The signed-in user's notification inbox, grouped by the server's current day (UTC):
 // "today", "yestarday" (so spelled) and "old_dates", newest first. Each entry is about one of
-// the user's seeded orders; its type speaks the request's language. "created_at" comes in the
-// two forms a Laravel backend writes: "2026-12-21 09:30:00" and "2026-12-21T09:30:00.000000Z".
-// Seeded for the first user (967771234567):
-//   today      7 unread "Order shipped"    order 101   plain time
-//              6 unread "Order placed"     order 103   Z time
-//   yesterday  5 unread "Order shipped"    order 102   Z time
-//              4 read   "Order delivered"  order 101   plain time
-//   older      3 read   "Order delivered"  order 102   3 days ago, plain time
-//              2 read   "Order placed"     order 102   5 days ago, Z time
-//              1 read   "Order placed"     order 101   9 days ago, Z time
+// the user's seeded orders (routes/orders.mjs); its type speaks the request's language.
+// "created_at" comes in the two forms a Laravel backend writes: "2026-12-21 09:30:00" and
+// "2026-12-21T09:30:00.000000Z". Seeded for the first user (967771234567):
+//   today      7 unread "Order shipped"    order 405   plain time
+//              6 unread "Order placed"     order 412   Z time
+//   yesterday  5 unread "Order shipped"    order 377   Z time
+//              4 read   "Order delivered"  order 361   plain time
+//   older      3 read   "Order cancelled"  order 350   3 days ago, plain time
+//              2 read   "Order placed"     order 398   5 days ago, Z time
+//              1 read   "Order placed"     order 361   9 days ago, Z time
 // Marking one read answers 404 with "message" for an id the user has not; marking all reads every one.
 import { answersOf } from '../answers.mjs';
 import { languageOf, sendJson } from '../catalogue.mjs';
@@ -21,6 +21,7 @@ const TYPES = {
   placed: { en: 'Order placed', ar: 'تم استلام طلبك' },
   shipped: { en: 'Order shipped', ar: 'تم شحن طلبك' },
   delivered: { en: 'Order delivered', ar: 'تم توصيل طلبك' },
+  cancelled: { en: 'Order cancelled', ar: 'تم إلغاء طلبك' },
 };
 
 const TEXTS = {
@@ -31,20 +32,18 @@ const TEXTS = {
 
 const { say } = answersOf(TEXTS);
 
-export const SEEDED_NOTIFICATION_ORDERS = Object.freeze([101, 102, 103]);
-
 export function notificationsSeed() {
   const entry = (id, type, orderId, daysAgo, time, zone, isRead) => ({ id, userId: 1, type, orderId, daysAgo, time, zone, isRead });
   return {
     // Oldest first; `daysAgo` counts back from the day the inbox is read.
     notifications: [
-      entry(1, 'placed', 101, 9, '10:00:00', 'Z', true),
-      entry(2, 'placed', 102, 5, '16:45:00', 'Z', true),
-      entry(3, 'delivered', 102, 3, '11:20:00', 'plain', true),
-      entry(4, 'delivered', 101, 1, '11:05:00', 'plain', true),
-      entry(5, 'shipped', 102, 1, '20:40:00', 'Z', false),
-      entry(6, 'placed', 103, 0, '00:30:00', 'Z', false),
-      entry(7, 'shipped', 101, 0, '09:30:00', 'plain', false),
+      entry(1, 'placed', 361, 9, '10:00:00', 'Z', true),
+      entry(2, 'placed', 398, 5, '16:45:00', 'Z', true),
+      entry(3, 'cancelled', 350, 3, '11:20:00', 'plain', true),
+      entry(4, 'delivered', 361, 1, '11:05:00', 'plain', true),
+      entry(5, 'shipped', 377, 1, '20:40:00', 'Z', false),
+      entry(6, 'placed', 412, 0, '00:30:00', 'Z', false),
+      entry(7, 'shipped', 405, 0, '09:30:00', 'plain', false),
     ],
   };
 }

@@ -27,7 +27,8 @@ interface Echoed {
 interface FakeState {
   echoed: Echoed[];
   requests: { method: string; path: string }[];
-  notifications: { id: number; isRead: boolean; daysAgo: number }[];
+  notifications: { id: number; userId: number; isRead: boolean; daysAgo: number; orderId: number }[];
+  seededOrders: { id: number; userId: number }[];
 }
 
 const API = '/Kestrova_Backend/public/api/';
@@ -91,7 +92,7 @@ describe('notification inbox chain against the fake backend', () => {
         [[3, true], [2, true], [1, true]],
       ]);
       const [first, second] = cubit.todayNotifications;
-      expect([first.notifyType, first.orderId, second.notifyType, second.orderId]).toEqual(['Order shipped', 101, 'Order placed', 103]);
+      expect([first.notifyType, first.orderId, second.notifyType, second.orderId]).toEqual(['Order shipped', 405, 'Order placed', 412]);
       const today = new Date().toISOString().slice(0, 10);
       expect([first.createdAt, second.createdAt]).toEqual([`${today} 09:30:00`, `${today}T00:30:00.000000Z`]);
     });
@@ -241,6 +242,11 @@ describe('notification inbox chain against the fake backend', () => {
       expect(allFlags(cubit).flat()).toHaveLength(7);
       expect(state.notifications.every((n) => n.isRead)).toBe(true);
     });
+  });
+
+  it('every seeded entry is about one of its user\'s seeded orders', () => {
+    const orders = new Set(state.seededOrders.map((order) => `${order.userId}:${order.id}`));
+    expect(state.notifications.filter((n) => !orders.has(`${n.userId}:${n.orderId}`))).toEqual([]);
   });
 
   it('the fake backend dates an entry by its days back, in both of its forms', () => {
