@@ -116,3 +116,18 @@ export async function aPushOpeningTheAppShowsTheInboxOnTop({ page }) {
   await page.screenshot({ path: path.join(OUT, 'notifications_pushed_ar.png') });
 }
 aPushOpeningTheAppShowsTheInboxOnTop.timeout = 60_000;
+
+export async function anEmptyInboxShowsItsEmptyView({ page, backend }) {
+  await signInThroughThePage(page);
+  const empty = JSON.stringify({ data: { today: [], yestarday: [], old_dates: [] } });
+  backend.fail({ path: 'user/view-all-notifications', body: empty });
+  await page.getByTestId('bottom_nav_bar.tab.notifications').click();
+  await page.getByTestId('empty_notifications.title').waitFor({ state: 'visible', timeout: 10_000 });
+  if ((await text(page.getByTestId('empty_notifications.title'))) !== 'لا توجد اشعارات') throw new Error('the empty title is not Arabic');
+  await page.screenshot({ path: path.join(OUT, 'notifications_empty_ar.png') });
+  await page.evaluate(() => globalThis.kestrovaApp.changeLanguage('en'));
+  await page.waitForFunction(() => document.documentElement.dir === 'ltr', null, { timeout: 5_000 });
+  await page.getByText('it’s seem that you don’t have any new notifications or updates').waitFor({ state: 'visible', timeout: 5_000 });
+  await page.screenshot({ path: path.join(OUT, 'notifications_empty_en.png') });
+}
+anEmptyInboxShowsItsEmptyView.timeout = 60_000;

@@ -24,7 +24,9 @@ export async function pushForegroundMessagesAreShownAsNotifications({ page }) {
   }
 }
 
-export async function pushOpeningTheAppOpensTheInboxOnTop({ page }) {
+export async function pushOpeningTheAppOpensTheInboxOnTop({ page, allowConsoleError }) {
+  // Not signed in: the inbox's read is refused.
+  allowConsoleError(/status of 401/);
   await bootApp(page);
   await page.evaluate(() => globalThis.kestrovaPush.openApp({ data: { route: '/profile_page' } }));
   await page.getByTestId('notifications.page').waitFor({ state: 'visible', timeout: 5_000 });
