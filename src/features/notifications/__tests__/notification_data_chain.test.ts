@@ -3,6 +3,7 @@
  */
 import { ExceptionType, SERVER_DOWN_MESSAGE } from '@/core/exceptions/exceptions';
 import { CONNECTION_LOST_MESSAGE, ServerFailure } from '@/core/exceptions/failure';
+import { closedPort } from '@/test/dio_test_kit';
 
 import { startFakeBackend } from '../../../../tools/fake-backend/server.mjs';
 import { createdAtOf } from '../../../../tools/fake-backend/routes/notifications.mjs';
@@ -179,6 +180,20 @@ describe('notification inbox chain against the fake backend', () => {
         result.fold((failure) => [(failure as ServerFailure).message, (failure as ServerFailure).type], () => undefined),
       );
       expect(described).toEqual([['Gone', ExceptionType.normal], [SERVER_DOWN_MESSAGE, ExceptionType.serverDown]]);
+    });
+
+    it('a server that cannot be reached ends each operation in its failure state with the connection text', async () => {
+      const offline = await notificationChain(backend, { apiUrl: `http://127.0.0.1:${await closedPort()}${API}` });
+      const names = stateNames(offline.cubit);
+      await offline.cubit.getAllNotifications();
+      await offline.cubit.readAllNotification();
+      await offline.cubit.readOneNotification(7);
+      expect(names.filter((name) => name.endsWith('Failure'))).toEqual([
+        'NotificationFailure',
+        'ReadAllNotificationFailure',
+        'ReadOneNotificationFailure',
+      ]);
+      expect(messageOf(offline.cubit.state)).toBe(CONNECTION_LOST_MESSAGE);
     });
 
     it('without a connection every operation fails with the connection text and sends nothing', async () => {

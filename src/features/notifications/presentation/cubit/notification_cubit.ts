@@ -1,7 +1,6 @@
 import { Cubit } from '@/core/bloc';
-import { left, type Either } from '@/core/either/either';
-import { type Failure, toMessage } from '@/core/exceptions/failure';
-import { failureFromError } from '@/core/network/request_road';
+import { toMessage } from '@/core/exceptions/failure';
+import { settledCall } from '@/core/network/request_road';
 import { NoParams } from '@/core/use_cases/use_case';
 
 import type { NotificationEntity } from '../../domain/entities/notification_entity';
@@ -24,17 +23,6 @@ import {
 } from './notification_state';
 
 export * from './notification_state';
-
-// A use case answers a failure value; should one reject all the same, the operation
-// still ends in its failure state.
-async function settle<T>(call: () => Promise<Either<Failure, T>>): Promise<Either<Failure, T>> {
-  try {
-    return await call();
-  } catch (error) {
-    console.warn('An inbox call failed unexpectedly:', error instanceof Error ? error.name : typeof error);
-    return left(failureFromError(error));
-  }
-}
 
 const markedRead = (list: NotificationEntity[], matches: (entry: NotificationEntity) => boolean) => {
   list.forEach((entry, index) => {
@@ -66,7 +54,7 @@ export class NotificationCubit extends Cubit<NotificationState> {
   async getAllNotifications(): Promise<void> {
     const ticket = ++this.reads;
     this.emit(new NotificationLoading());
-    const result = await settle(() => this.getAllNotificationsUseCase.call(new NoParams()));
+    const result = await settledCall(() => this.getAllNotificationsUseCase.call(new NoParams()));
     if (ticket !== this.reads) return;
     result.fold(
       (failure) => this.emit(new NotificationFailure(toMessage(failure))),
@@ -82,7 +70,7 @@ export class NotificationCubit extends Cubit<NotificationState> {
   /** Asks the backend to mark every entry read; the page then runs `readAllNotifications`. */
   async readAllNotification(): Promise<void> {
     this.emit(new ReadAllNotificationLoading());
-    const result = await settle(() => this.readAllNotificationsUseCase.call(new NoParams()));
+    const result = await settledCall(() => this.readAllNotificationsUseCase.call(new NoParams()));
     this.emit(
       result.fold(
         (failure) => new ReadAllNotificationFailure(toMessage(failure)),
@@ -99,7 +87,7 @@ export class NotificationCubit extends Cubit<NotificationState> {
 
   async readOneNotification(id: number): Promise<void> {
     this.emit(new ReadOneNotificationLoading());
-    const result = await settle(() => this.readOneNotificationUseCase.call(id));
+    const result = await settledCall(() => this.readOneNotificationUseCase.call(id));
     result.fold(
       (failure) => this.emit(new ReadOneNotificationFailure(toMessage(failure))),
       () => {
