@@ -19,7 +19,7 @@ function offsetMinutes(zone: string | undefined): number {
 export function notificationDate(createdAt: string): string {
   const match = DATE_TIME.exec(createdAt.trim());
   if (!match) return createdAt;
-  const [year, month, day, hour, minute, second = 0] = match.slice(1, 7).map((part) => (part === undefined ? 0 : Number(part)));
+  const [year, month, day, hour, minute, second = 0] = match.slice(1, 7).map((digits) => (digits === undefined ? 0 : Number(digits)));
   const written = Date.UTC(year, month - 1, day, hour, minute, second);
   const check = new Date(written);
   // Date.UTC rolls "02-30" or "25:00" over into the next day; such a text is no date.
