@@ -41,6 +41,7 @@ function useInboxListener() {
 }
 
 function ReadAllAction({ onPress }: { onPress: () => void }) {
+  useScreenSize();
   const t = useTr();
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.action} testID="notifications.read_all">
@@ -53,6 +54,7 @@ function ReadAllAction({ onPress }: { onPress: () => void }) {
 }
 
 function Group({ title, entries, testID }: { title?: string; entries: readonly NotificationEntity[]; testID: string }) {
+  useScreenSize();
   if (entries.length === 0) return null;
   return (
     <View testID={testID}>
@@ -70,6 +72,7 @@ function Group({ title, entries, testID }: { title?: string; entries: readonly N
 }
 
 function InboxBody({ cubit, state }: { cubit: NotificationCubit; state: NotificationState }) {
+  useScreenSize();
   const t = useTr();
   const reload = () => void cubit.getAllNotifications();
   if (state instanceof NotificationLoading) {
