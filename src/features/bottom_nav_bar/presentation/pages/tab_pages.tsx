@@ -8,8 +8,6 @@ export function NotificationPage() {
   return <PlaceholderPage name="NotificationPage" />;
 }
 
-export function OrdersPage() {
-  return <PlaceholderPage name="OrdersPage" />;
-}
+export { OrdersPage } from '@/features/order';
 
 export { ProfilePage } from '@/features/profile';
