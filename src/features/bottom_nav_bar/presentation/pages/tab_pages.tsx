@@ -6,8 +6,6 @@ export { HomePage } from '@/features/home_page';
 
 export { NotificationPage } from '@/features/notifications';
 
-export function OrdersPage() {
-  return <PlaceholderPage name="OrdersPage" />;
-}
+export { OrdersPage } from '@/features/order';
 
 export { ProfilePage } from '@/features/profile';
