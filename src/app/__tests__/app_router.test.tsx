@@ -79,7 +79,7 @@ const rows: [string, string, unknown?][] = [
   ['/address_empty_page', 'address_empty.page'],
   ['/fullImageScreen', 'image_screen.viewer', image],
   ['/my_favorites_page', 'my_favorites.page'],
-  ['/empty_favorites_page', 'empty_favorites'],
+  ['/empty_favorites_page', 'empty_favorites.title'],
   ['/user_address_page', 'user_address.page'],
   ['/home_page', 'home_page.page'],
   ['/all_categories_page', 'all_categories.page'],
