@@ -12,6 +12,7 @@ export { CartItemEntity } from './domain/entities/cart_item_entity';
 export { CartSummaryEntity } from './domain/entities/cart_summary_entity';
 export { SelectedFeatureValueEntity } from './domain/entities/selected_feature_value_entity';
 export { SelectedFeatureValueModel } from './data/models/selected_feature_value_model';
+export { CartJson } from './data/models/cart_json';
 export { type SentValue, wholeNumberOf } from './domain/entities/sent_value';
 export { CartWidget } from './presentation/widgets/cart_widget';
 export { CustomPaymentItem, type CustomPaymentItemProps } from './presentation/widgets/custom_payment_item';

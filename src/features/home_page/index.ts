@@ -1,8 +1,9 @@
 import { createElement } from 'react';
 
 import { type FeatureRegistration, rootProvider } from '@/core/bloc';
-import { placeholder, route, RouteGuards, routeWith } from '@/core/router/route_definition';
-import { type HomeProductsRouteArgument, RouteNames } from '@/core/router/route_names';
+import { lazyPage, route, RouteGuards, routeWith } from '@/core/router/route_definition';
+import { RouteNames } from '@/core/router/route_names';
+import { ProductEntity } from '@/features/products';
 
 import { HomerDi } from './homer_di';
 import { HomeCubit } from './presentation/cubit/home_cubit';
@@ -24,11 +25,18 @@ export const rootProviders = {
   }),
 };
 
-const AllHomeProducts = placeholder<{ products: HomeProductsRouteArgument }>('AllHomeProducts');
+const AllHomeProducts = lazyPage<{ products: readonly ProductEntity[] }>(() =>
+  import('./presentation/pages/all_home_products').then((m) => m.AllHomeProducts),
+);
+
+// The cards read every product field, so only a home section's own list opens the page.
+const isProductEntityList = (value: unknown): value is readonly ProductEntity[] =>
+  RouteGuards.isProductList(value) && value.every((item) => item instanceof ProductEntity);
 
 export const routes = {
   home: route(RouteNames.home, HomePage),
-  homeAllProducts: routeWith(RouteNames.homeAllProducts, RouteGuards.isProductList, (products) =>
-    createElement(AllHomeProducts, { products }),
+  homeAllProducts: routeWith(RouteNames.homeAllProducts, isProductEntityList, (products) =>
+    // The guard let only product records through.
+    createElement(AllHomeProducts, { products: products as readonly ProductEntity[] }),
   ),
 };

@@ -1,5 +1,5 @@
 import { type FeatureRegistration, rootProvider } from '@/core/bloc';
-import { placeholder, route } from '@/core/router/route_definition';
+import { lazyPage, route } from '@/core/router/route_definition';
 import { RouteNames } from '@/core/router/route_names';
 
 import { NotificationDi } from './notification_di';
@@ -7,6 +7,10 @@ import { NotificationCubit } from './presentation/cubit/notification_cubit';
 
 export { NotificationDi } from './notification_di';
 export { NotificationCubit } from './presentation/cubit/notification_cubit';
+/** The inbox tab and route; its code loads when it is first shown. */
+export const NotificationPage = lazyPage(() =>
+  import('./presentation/pages/notification_page').then((m) => m.NotificationPage),
+);
 
 export const registration: FeatureRegistration = (sl) => new NotificationDi(sl).init();
 
@@ -16,6 +20,6 @@ export const rootProviders = {
 
 export const routes = {
   // The inbox reads the name and argument it was opened with (a push may open it).
-  notification: route(RouteNames.notification, placeholder('NotificationPage'), { settings: 'asOpened' }),
-  emptyNotifications: route(RouteNames.emptyNotifications, placeholder('EmptyNotificationsPage')),
+  notification: route(RouteNames.notification, NotificationPage, { settings: 'asOpened' }),
+  emptyNotifications: route(RouteNames.emptyNotifications, lazyPage(() => import('./presentation/widgets/empty_notifications_page').then((m) => m.EmptyNotificationsPage))),
 };

@@ -1,5 +1,5 @@
 import { type FeatureRegistration, rootProvider } from '@/core/bloc';
-import { placeholder, route } from '@/core/router/route_definition';
+import { lazyPage, placeholder, route } from '@/core/router/route_definition';
 import { RouteNames } from '@/core/router/route_names';
 
 import { OrderDi } from './order_di';
@@ -7,6 +7,20 @@ import { OrderCubit } from './presentation/cubit/order_cubit';
 
 export { OrderDi } from './order_di';
 export { OrderCubit } from './presentation/cubit/order_cubit';
+export * from './presentation/cubit/order_state';
+export { OrderDataEntity, OrderEntity } from './domain/entities/order_entity';
+export {
+  DeliverAddressEntity,
+  OrderDetailsEntity,
+  OrderSummaryEntity,
+  PaymentMethodEntity,
+  SelectedProductEntity,
+  ShipmentEntity,
+} from './domain/entities/order_details_entity';
+export { ReasonsParams } from './domain/entities/reasons_params';
+/** The orders tab and route; its code loads when it is first shown. */
+export const OrdersPage = lazyPage(() => import('./presentation/pages/orders_page').then((m) => m.OrdersPage));
+export { OrderStatusColors } from './presentation/widgets/order_item';
 
 export const registration: FeatureRegistration = (sl) => new OrderDi(sl).init();
 
@@ -15,8 +29,8 @@ export const rootProviders = {
 };
 
 export const routes = {
-  emptyOrders: route(RouteNames.emptyOrders, placeholder('EmptyOrdersPage')),
-  orders: route(RouteNames.orders, placeholder('OrdersPage')),
+  emptyOrders: route(RouteNames.emptyOrders, lazyPage(() => import('./presentation/widgets/empty_orders_page').then((m) => m.EmptyOrdersPage))),
+  orders: route(RouteNames.orders, OrdersPage),
   orderDetails: route(RouteNames.orderDetails, placeholder('OrderDetailsPage')),
   problemReportedSuccess: route(RouteNames.problemReportedSuccess, placeholder('ProblemReportedSuccessPage')),
 };

@@ -1,5 +1,5 @@
 import { type FeatureRegistration, provide, rootProvider } from '@/core/bloc';
-import { placeholder, route } from '@/core/router/route_definition';
+import { lazyPage, placeholder, route } from '@/core/router/route_definition';
 import { RouteNames } from '@/core/router/route_names';
 
 import { PaymentServices } from './payment_services';
@@ -9,6 +9,7 @@ import { PaymentWalletsCubit } from './presentation/cubit/payment_wallets_cubit'
 export { PaymentServices } from './payment_services';
 export { AddBalanceCubit } from './presentation/cubit/add_balance_cubit';
 export { PaymentWalletsCubit } from './presentation/cubit/payment_wallets_cubit';
+export { WalletData } from './domain/entities/wallet_data';
 
 export const registration: FeatureRegistration = (sl) => new PaymentServices(sl).init();
 
@@ -18,8 +19,8 @@ export const rootProviders = {
 };
 
 export const routes = {
-  payment: route(RouteNames.payment, placeholder('WalletsListScreen')),
-  addWallet: route(RouteNames.addWallet, placeholder('AddWalletScreen')),
+  payment: route(RouteNames.payment, lazyPage(() => import('./presentation/pages/wallets_list_screen').then((m) => m.WalletsListScreen))),
+  addWallet: route(RouteNames.addWallet, lazyPage(() => import('./presentation/pages/add_wallet_screen').then((m) => m.AddWalletScreen))),
   addBalance: route(RouteNames.addBalance, placeholder('AddBalancePage'), {
     providers: (sl) => [provide(AddBalanceCubit, () => sl.get(AddBalanceCubit))],
   }),

@@ -1,5 +1,5 @@
 import { type FeatureRegistration, rootProvider } from '@/core/bloc';
-import { placeholder, route } from '@/core/router/route_definition';
+import { lazyPage, placeholder, route } from '@/core/router/route_definition';
 import { RouteNames } from '@/core/router/route_names';
 
 import { FavoritesCubit } from './presentation/cubit/favorites_cubit';
@@ -9,6 +9,19 @@ import { ProductDi } from './product_di';
 export { ProductDi } from './product_di';
 export * from './presentation/cubit/favorites_cubit';
 export { ProductItem, type ProductItemProps, productCardTexts } from './presentation/widgets/product_item';
+export {
+  ProductsGrid,
+  type ProductsGridLayout,
+  type ProductsGridProps,
+  productsGridLayout,
+  useOpenProduct,
+} from './presentation/widgets/products_grid';
+export { productCardOf } from './presentation/widgets/product_card_of';
+/** The empty products page of a route; its code loads when it first opens. */
+export const EmptyProductsRoutePage = lazyPage(() =>
+  import('./presentation/widgets/empty_products_page').then((m) => m.EmptyProductsRoutePage),
+);
+export { SearchedProductsPage, type SearchedProductsPageProps } from './presentation/pages/searched_products_page';
 export * from './presentation/cubit/product_cubit';
 export {
   COLOR_FEATURE_NAME,
@@ -28,6 +41,7 @@ export { SubCategoryEntity } from './domain/entities/sub_category_entity';
 export { SubCategoriesAndItsProductsByCategoryEntity } from './domain/entities/sub_categories_and_its_products_by_category_entity';
 export { ProductModel } from './data/models/product_model';
 export { ProductsDataModel } from './data/models/products_data_model';
+export { JsonFields } from './data/models/json_fields';
 export { SubCategoryModel } from './data/models/sub_category_model';
 export { GetProductDetailsUseCase } from './domain/use_cases/get_product_details_use_case';
 export { GetFilterPricesUseCase } from './domain/use_cases/get_filter_prices_use_case';
@@ -49,9 +63,7 @@ export const rootProviders = {
 };
 
 export const routes = {
-  myFavorites: route(RouteNames.myFavorites, placeholder('MyFavoritePage')),
-  emptyFavorites: route(RouteNames.emptyFavorites, placeholder('EmptyFavoritesPage')),
   productDetails: route(RouteNames.productDetails, placeholder('ProductDetailsPage')),
-  productsByTags: route(RouteNames.productsByTags, placeholder('ProductByTagsPage')),
+  productsByTags: route(RouteNames.productsByTags, lazyPage(() => import('./presentation/pages/product_by_tags_page').then((m) => m.ProductByTagsPage))),
   productsByStore: route(RouteNames.productsByStore, placeholder('ProductsByStorePage')),
 };

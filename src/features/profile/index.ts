@@ -51,6 +51,8 @@ export const routes = {
     createElement(EditAddressPage, { address: address as AddressEntity }),
   ),
   addressEmpty: route(RouteNames.addressEmpty, lazyPage(() => import('./presentation/pages/address_empty_page').then((m) => m.AddressEmptyPage))),
+  myFavorites: route(RouteNames.myFavorites, lazyPage(() => import('./presentation/pages/favorites/my_favorite_page').then((m) => m.MyFavoritePage))),
+  emptyFavorites: route(RouteNames.emptyFavorites, lazyPage(() => import('./presentation/pages/favorites/empty_favorites_page').then((m) => m.EmptyFavoritesPage))),
   support: route(RouteNames.support, lazyPage(() => import('./presentation/pages/support_screen').then((m) => m.SupportScreen)), {
     providers: (sl) => [provide(SupportCubit, () => sl.get(SupportCubit))],
   }),
