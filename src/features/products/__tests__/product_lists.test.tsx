@@ -122,7 +122,8 @@ describe('ProductByTagsPage', () => {
   }
 
   it('loads the first tag once: the empty block first, the grid after; redraws and a language change send nothing', async () => {
-    backend.fail({ delayMs: 300, path: 'all/show_products_by_tag' });
+    // Late enough that the page, whose code loads on opening, shows before the answer.
+    backend.fail({ delayMs: 1000, path: 'all/show_products_by_tag' });
     const app = await openWithProduct(1);
     // Product 1 is tagged "Best seller" (2), "Offer" (3) and "Gift idea" (4).
     expect(screen.getByTestId('products_by_tags.app_bar.title').props.children).toBe('# Best seller');
