@@ -10,6 +10,7 @@ import { reviewsSeed } from './routes/reviews.mjs';
 import { placesSeed } from './routes/places.mjs';
 import { cartSeed } from './routes/cart.mjs';
 import { helpCenterSeed } from './routes/help_center.mjs';
+import { ordersSeed } from './routes/orders.mjs';
 
 export function seed() {
   return {
@@ -28,6 +29,7 @@ export function seed() {
     ...placesSeed(),
     ...cartSeed(),
     ...helpCenterSeed(),
+    ...ordersSeed(),
   };
 }
 
