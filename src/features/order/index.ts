@@ -4,6 +4,8 @@ import { RouteNames } from '@/core/router/route_names';
 
 import { OrderDi } from './order_di';
 import { OrderCubit } from './presentation/cubit/order_cubit';
+import { OrderDetailsPage } from './presentation/pages/order_details_page';
+import { ProblemReportedSuccessPage } from './presentation/pages/problem_reported_success_page';
 
 export { OrderDi } from './order_di';
 export { OrderCubit } from './presentation/cubit/order_cubit';
@@ -18,6 +20,9 @@ export {
   ShipmentEntity,
 } from './domain/entities/order_details_entity';
 export { ReasonsParams } from './domain/entities/reasons_params';
+export { OrderDetailsPage } from './presentation/pages/order_details_page';
+export { ProblemReportedSuccessPage } from './presentation/pages/problem_reported_success_page';
+export { ShipmentItem, type ShipmentItemProps } from './presentation/widgets/shipment_item';
 
 export const registration: FeatureRegistration = (sl) => new OrderDi(sl).init();
 
@@ -28,6 +33,6 @@ export const rootProviders = {
 export const routes = {
   emptyOrders: route(RouteNames.emptyOrders, placeholder('EmptyOrdersPage')),
   orders: route(RouteNames.orders, placeholder('OrdersPage')),
-  orderDetails: route(RouteNames.orderDetails, placeholder('OrderDetailsPage')),
-  problemReportedSuccess: route(RouteNames.problemReportedSuccess, placeholder('ProblemReportedSuccessPage')),
+  orderDetails: route(RouteNames.orderDetails, OrderDetailsPage),
+  problemReportedSuccess: route(RouteNames.problemReportedSuccess, ProblemReportedSuccessPage),
 };

@@ -53,7 +53,7 @@ export function CancellationOrderWidget() {
 
   const submit = () => {
     // Only a shipment of the order shown can be cancelled.
-    const shipment = cubit.orderDetails?.shipments[cubit.selectedShipment];
+    const shipment = cubit.selectedShipmentEntity;
     if (!shipment) return;
     const reason = reasonIndex === OTHER_REASON_INDEX ? cubit.otherReasonController.text : reasons[reasonIndex];
     submitting.run(() => cubit.cancelOrder(reason, shipment.shipmentId));

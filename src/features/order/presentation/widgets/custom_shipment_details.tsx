@@ -10,7 +10,7 @@ import { AppColors } from '@/core/theme/app_theme';
 import { BottomSheet, useSheetContext } from '@/core/widgets/bottom_sheet';
 import { VectorIcon } from '@/core/widgets/vector_icon';
 
-import type { ShipmentEntity } from '../../domain/entities/shipment_entity';
+import type { ShipmentEntity } from '../../domain/entities/order_details_entity';
 import { OrderCubit } from '../cubit/order_cubit';
 import { CancellationOrderWidget } from './cancellation_order_widget';
 import { ShipmentItem } from './shipment_item';

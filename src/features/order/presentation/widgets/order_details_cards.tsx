@@ -10,7 +10,7 @@ import { DetailsCard, detailsTextStyles } from './details_card';
 
 const DISCOUNT_GREEN = '#15B254';
 
-type Details = { details: OrderDetailsEntity | undefined };
+type Details = { details: OrderDetailsEntity | null };
 
 /** The order's id and the day it was placed (1 and nothing before any details arrived). */
 export function OrderHeaderCard({ details }: Details) {
@@ -37,7 +37,7 @@ export function OrderHeaderCard({ details }: Details) {
 export function PaymentMethodCard({ details }: Details) {
   useScreenSize();
   const t = useTr();
-  const name = details?.paymentMethod.name ?? t('Cash on Delivery', 'الدفع عند الاستلام');
+  const name = details?.paymentMethod.name || t('Cash on Delivery', 'الدفع عند الاستلام');
   return (
     <DetailsCard testID="order_details.payment">
       <View style={styles.row}>

@@ -5,7 +5,7 @@ import { AppColors } from '@/core/theme/app_theme';
 import { CustomCachedNetworkImage } from '@/core/widgets/custom_cached_network_image';
 import { COLOR_FEATURE_NAME, CustomerCircleSizeContainer } from '@/features/products';
 
-import type { SelectedProductEntity } from '../../domain/entities/selected_product_entity';
+import type { SelectedProductEntity } from '../../domain/entities/order_details_entity';
 
 /** Given as the image address of a product without images, so the fallback picture shows. */
 export const EMPTY_STATE_IMAGE = 'assets/images/empty-state.png';
