@@ -52,9 +52,11 @@ export function OrderDetailsPage() {
             accessibilityLabel={t('Report a problem', 'الإبلاغ عن مشكلة')}
             onPress={openReport}
             hitSlop={8}
+            // The red icon on a light disc, so it stands out on the bar.
+            style={[styles.reportDisc, { width: w(34), height: w(34), borderRadius: w(17) }]}
             testID="order_details.report"
           >
-            <VectorIcon path="assets/icons/danger.svg" width={w(24)} height={w(24)} />
+            <VectorIcon path="assets/icons/danger.svg" width={w(22)} height={w(22)} />
           </Pressable>
         }
         testID="order_details.app_bar"
@@ -104,5 +106,6 @@ function OrderDetailsBody() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  reportDisc: { backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
   failure: { color: AppColors.text, fontWeight: '500', textAlign: 'center' },
 });

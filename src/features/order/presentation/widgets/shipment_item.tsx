@@ -1,8 +1,10 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { sp, useScreenSize, w, h } from '@/core/screen_util/screen_util';
+import { useTextDirection } from '@/core/language/localizations_scope';
+import { h, sp, useScreenSize, w } from '@/core/screen_util/screen_util';
 import { AppColors } from '@/core/theme/app_theme';
 import { CustomCachedNetworkImage } from '@/core/widgets/custom_cached_network_image';
+import { typedTextStyle } from '@/core/widgets/field_text_style';
 import { COLOR_FEATURE_NAME, CustomerCircleSizeContainer } from '@/features/products';
 
 import type { SelectedProductEntity } from '../../domain/entities/order_details_entity';
@@ -18,10 +20,12 @@ export interface ShipmentItemProps {
 /** One product of a shipment: its name, chosen values, price and quantity beside its first image. */
 export function ShipmentItem({ product, testID = 'shipment_item' }: ShipmentItemProps) {
   useScreenSize();
+  // Product names start where the language starts, whatever script they are in.
+  const aligned = typedTextStyle(useTextDirection());
   return (
     <View style={[styles.row, { paddingVertical: h(8) }]} testID={testID}>
       <View style={styles.column}>
-        <Text style={[styles.name, { fontSize: sp(14) }]} numberOfLines={3} testID={`${testID}.name`}>
+        <Text style={[styles.name, aligned, { fontSize: sp(14) }]} numberOfLines={3} testID={`${testID}.name`}>
           {product.productName}
         </Text>
         {product.featureValues.length > 0 ? (
