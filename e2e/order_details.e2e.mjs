@@ -7,27 +7,11 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { issueToken, SEEDED_PASSWORD, SEEDED_USERS } from '../tools/fake-backend/routes/sign_in.mjs';
+import { issueToken } from '../tools/fake-backend/routes/sign_in.mjs';
+import { expectText, leaveDetails, openOrder, pullDown, visible } from './order_steps.mjs';
+import { signInThroughThePage } from './profile_steps.mjs';
 
 const OUT = path.join(path.dirname(fileURLToPath(import.meta.url)), 'out');
-
-async function signIn(page) {
-  await page.goto('/');
-  await page.getByTestId('on_boarding.page').waitFor({ state: 'visible', timeout: 20_000 });
-  await page.getByTestId('on_boarding.login').click();
-  await page.getByTestId('sign_in.phone').fill(SEEDED_USERS.verified.slice('967'.length));
-  await page.getByTestId('sign_in.password').fill(SEEDED_PASSWORD);
-  await page.getByTestId('sign_in.submit').click();
-  await page.getByTestId('bottom_nav_bar.view').waitFor({ state: 'visible', timeout: 10_000 });
-}
-
-const visible = (page, testID) => page.locator(`[data-testid="${testID}"]:visible`);
-
-async function expectText(page, testID, wanted) {
-  await visible(page, testID).filter({ hasText: wanted }).first().waitFor({ state: 'visible', timeout: 10_000 });
-  const shown = (await visible(page, testID).first().textContent())?.trim();
-  if (shown !== wanted) throw new Error(`${testID} shows ${shown}, not ${wanted}`);
-}
 
 async function expectMarks(page, shipment, wanted) {
   const marks = [];
@@ -46,29 +30,8 @@ async function sentTotals(backend, orderId, language) {
   return { subtotal: literal('price_before_discount'), delivery: literal('total_delivery_cost'), discount: literal('discount'), total: literal('total') };
 }
 
-async function openOrder(page, orderId) {
-  await page.evaluate((id) => globalThis.kestrovaApp.openOrderDetails(id), orderId);
-  await page.getByTestId('order_details.page').waitFor({ state: 'visible', timeout: 10_000 });
-}
-
-async function back(page) {
-  await visible(page, 'order_details.app_bar.back').click();
-  await page.getByTestId('order_details.page').waitFor({ state: 'detached', timeout: 10_000 });
-}
-
-// A mouse drag down from the top of the scroll view, as a finger pulls.
-async function pullDown(page, screenshot) {
-  const box = await visible(page, 'order_details.scroll.frame').boundingBox();
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 40);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step += 1) await page.mouse.move(x, box.y + 40 + step * 25);
-  if (screenshot) await page.screenshot({ path: screenshot });
-  await page.mouse.up();
-}
-
 export async function seededOrdersShowTheirShipmentsAndAPullAfterAFailedLoadShowsTheOrder({ page, backend, allowConsoleError }) {
-  await signIn(page);
+  await signInThroughThePage(page);
   await page.evaluate(() => globalThis.kestrovaApp.changeLanguage('en'));
 
   // Pending: two shipments waiting, each offering "Cancel Order".
@@ -96,7 +59,7 @@ export async function seededOrdersShowTheirShipmentsAndAPullAfterAFailedLoadShow
   await page.mouse.wheel(0, 5000);
   await page.waitForTimeout(300);
   await page.screenshot({ path: path.join(OUT, 'order_details_pending_bottom_en.png') });
-  await back(page);
+  await leaveDetails(page);
 
   // On the way, with a shipment still being prepared; real totals keep their fraction.
   await openOrder(page, 405);
@@ -105,7 +68,7 @@ export async function seededOrdersShowTheirShipmentsAndAPullAfterAFailedLoadShow
   await expectMarks(page, 'shipment_0', 'done done open');
   await expectMarks(page, 'shipment_1', 'done open open');
   await page.screenshot({ path: path.join(OUT, 'order_details_on_the_way_en.png') });
-  await back(page);
+  await leaveDetails(page);
 
   // Delivered, in Arabic: every mark done and "Add Review".
   await page.evaluate(() => globalThis.kestrovaApp.changeLanguage('ar'));
@@ -118,7 +81,7 @@ export async function seededOrdersShowTheirShipmentsAndAPullAfterAFailedLoadShow
   await expectText(page, 'shipment_0.add_review', 'إضافة مراجعة');
   await expectText(page, 'order_details.payment.name', 'الدفع عند الاستلام');
   await page.screenshot({ path: path.join(OUT, 'order_details_delivered_ar.png') });
-  await back(page);
+  await leaveDetails(page);
 
   // Without apartment and phone; real totals.
   await openOrder(page, 398);
@@ -127,7 +90,7 @@ export async function seededOrdersShowTheirShipmentsAndAPullAfterAFailedLoadShow
   if (!real.total.includes('.')) throw new Error(`order 398's total was sent as ${real.total}`);
   await expectText(page, 'order_details.total.value', `${real.total} YER`);
   await page.screenshot({ path: path.join(OUT, 'order_details_pending_ar.png') });
-  await back(page);
+  await leaveDetails(page);
 
   // A failed read shows the page's own text; a pull once the backend is back shows the order.
   allowConsoleError(/500/);

@@ -4,16 +4,16 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { ToastType } from '@/core/enums/toast_type';
 import { useTr } from '@/core/language/localizations_scope';
-import { h, sp, useScreenSize, w } from '@/core/screen_util/screen_util';
+import { h, sp, useScreenSize } from '@/core/screen_util/screen_util';
 import { AppColors } from '@/core/theme/app_theme';
 import { useCloseSheet } from '@/core/widgets/bottom_sheet';
-import { CustomButton } from '@/core/widgets/custom_button';
 import { CustomTextField } from '@/core/widgets/custom_text_field';
 import { Toast } from '@/core/widgets/toast';
 
 import { CancelOrderFailure, CancelOrderSuccess, OrderCubit } from '../cubit/order_cubit';
 import { OneAtATime } from './one_at_a_time';
 import { RadioRow } from './radio_row';
+import { SheetButtons } from './sheet_buttons';
 
 /** The index of the reason whose text the user types. */
 export const OTHER_REASON_INDEX = 3;
@@ -78,25 +78,11 @@ export function CancellationOrderWidget() {
           />
         </View>
       ) : null}
-      <View style={[styles.buttons, { marginTop: h(20) }]}>
-        <CustomButton
-          text={t('Cancel', 'الغاء')}
-          onPressed={closeSheet}
-          color={AppColors.white}
-          textColor={AppColors.primary}
-          borderColor={AppColors.primary}
-          width="47%"
-          height={44}
-          testID="cancel_order.cancel"
-        />
-        <View style={{ width: w(10) }} />
-        <CustomButton text={t('Submit', 'ارسال')} onPressed={submit} width="47%" height={44} testID="cancel_order.submit" />
-      </View>
+      <SheetButtons onCancel={closeSheet} onSubmit={submit} testID="cancel_order" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   heading: { color: AppColors.text, fontWeight: '700', textAlign: 'auto' },
-  buttons: { flexDirection: 'row', justifyContent: 'center' },
 });

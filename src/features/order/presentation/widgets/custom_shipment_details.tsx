@@ -4,7 +4,7 @@ import { useBloc } from '@/core/bloc';
 import { locator } from '@/core/di/service_locator';
 import { useTr } from '@/core/language/localizations_scope';
 import { RouteNames } from '@/core/router/route_names';
-import { h, r, sp, useScreenSize, w } from '@/core/screen_util/screen_util';
+import { h, sp, useScreenSize, w } from '@/core/screen_util/screen_util';
 import { NavigationService } from '@/core/service/navigation_service';
 import { AppColors } from '@/core/theme/app_theme';
 import { BottomSheet, useSheetContext } from '@/core/widgets/bottom_sheet';
@@ -13,6 +13,7 @@ import { VectorIcon } from '@/core/widgets/vector_icon';
 import type { ShipmentEntity } from '../../domain/entities/order_details_entity';
 import { OrderCubit } from '../cubit/order_cubit';
 import { CancellationOrderWidget } from './cancellation_order_widget';
+import { DetailsCard } from './details_card';
 import { ShipmentItem } from './shipment_item';
 import { type FirstStepLabel, ShipmentColors, shipmentProgress, type StepMark } from './shipment_progress';
 
@@ -55,7 +56,7 @@ export function CustomShipmentDetails({ shipment, index }: CustomShipmentDetails
   };
 
   return (
-    <View style={[styles.card, { borderRadius: r(12), padding: w(12), marginBottom: h(12) }]} testID={testID}>
+    <DetailsCard testID={testID}>
       <View style={styles.topRow}>
         <VectorIcon path="assets/icons/truck-fast.svg" width={w(22)} height={w(22)} />
         <Text style={[styles.title, { fontSize: sp(14), marginStart: w(8) }]} numberOfLines={1} testID={`${testID}.id`}>
@@ -92,7 +93,7 @@ export function CustomShipmentDetails({ shipment, index }: CustomShipmentDetails
           <ShipmentItem product={product} testID={`${testID}.product_${productIndex}`} />
         </View>
       ))}
-    </View>
+    </DetailsCard>
   );
 }
 
@@ -133,7 +134,6 @@ function Label({ text, color, testID }: { text: string; color: string; testID: s
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: AppColors.white, borderWidth: 1, borderColor: '#EEEEEE' },
   topRow: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, color: AppColors.text, fontWeight: '600', textAlign: 'auto' },
   action: { flexDirection: 'row', alignItems: 'center', marginStart: 8 },

@@ -11,13 +11,13 @@ import { h, r, sp, useScreenSize, w } from '@/core/screen_util/screen_util';
 import { NavigationService } from '@/core/service/navigation_service';
 import { AppColors } from '@/core/theme/app_theme';
 import { useCloseSheet } from '@/core/widgets/bottom_sheet';
-import { CustomButton } from '@/core/widgets/custom_button';
 import { CustomTextField } from '@/core/widgets/custom_text_field';
 import { Toast } from '@/core/widgets/toast';
 
 import { OrderCubit, ReportOrderFailure, ReportOrderLoading, ReportOrderSuccess } from '../cubit/order_cubit';
 import { CustomShipmentIDSelection } from './custom_shipment_id_selection';
 import { OneAtATime } from './one_at_a_time';
+import { SheetButtons } from './sheet_buttons';
 
 /** The sheet that reports a problem with one of the order's shipments. */
 export function ReportProblem() {
@@ -64,20 +64,7 @@ export function ReportProblem() {
         maxLines={5}
         testID="report_problem.problem"
       />
-      <View style={[styles.buttons, { marginTop: h(20) }]}>
-        <CustomButton
-          text={t('Cancel', 'الغاء')}
-          onPressed={closeSheet}
-          color={AppColors.white}
-          textColor={AppColors.primary}
-          borderColor={AppColors.primary}
-          width="47%"
-          height={44}
-          testID="report_problem.cancel"
-        />
-        <View style={{ width: w(10) }} />
-        <CustomButton text={t('Submit', 'ارسال')} onPressed={submit} width="47%" height={44} testID="report_problem.submit" />
-      </View>
+      <SheetButtons onCancel={closeSheet} onSubmit={submit} testID="report_problem" />
     </View>
   );
 }
@@ -86,5 +73,4 @@ const styles = StyleSheet.create({
   box: { borderWidth: 1, borderColor: '#F0F0F0', backgroundColor: AppColors.white },
   caption: { color: '#7B7A7A', textAlign: 'auto' },
   value: { color: AppColors.text, fontWeight: '600', textAlign: 'auto' },
-  buttons: { flexDirection: 'row', justifyContent: 'center' },
 });
