@@ -83,7 +83,7 @@ const rows: [string, string, unknown?][] = [
   ['/empty_products_page', 'EmptyProductsPage'],
   ['/notification_page', 'NotificationPage'],
   ['/empty_notifications_page', 'EmptyNotificationsPage'],
-  ['/product_details_page', 'ProductDetailsPage'],
+  ['/product_details_page', 'product_details.page'],
   ['/reviews_page', 'reviews.page'],
   ['/my_cart_page', 'my_cart.page'],
   ['/checkout_page', 'checkout.page'],

@@ -4,6 +4,7 @@ import { RouteNames } from '@/core/router/route_names';
 
 import { FavoritesCubit } from './presentation/cubit/favorites_cubit';
 import { ProductCubit } from './presentation/cubit/product_cubit';
+import { ProductDetailsPage } from './presentation/pages/product_details_page';
 import { ProductDi } from './product_di';
 
 export { ProductDi } from './product_di';
@@ -20,6 +21,7 @@ export { AdditionalFeaturesList } from './presentation/widgets/additional_featur
 export { MainFeatureNameAndValuesWidget } from './presentation/widgets/main_feature_name_and_values_widget';
 export { SecondFeatureNameAndValuesWidget } from './presentation/widgets/second_feature_name_and_values_widget';
 export { AddProductToCartWidget, priceText } from './presentation/widgets/add_product_to_cart_widget';
+export { ProductDetailsPage } from './presentation/pages/product_details_page';
 export { ProductEntity, type ProductEntityFields } from './domain/entities/product_entity';
 export { ProductDetailsEntity, type ProductDetailsFields } from './domain/entities/product_details_entity';
 export { StarsEntity } from './domain/entities/stars_entity';
@@ -51,7 +53,7 @@ export const rootProviders = {
 export const routes = {
   myFavorites: route(RouteNames.myFavorites, placeholder('MyFavoritePage')),
   emptyFavorites: route(RouteNames.emptyFavorites, placeholder('EmptyFavoritesPage')),
-  productDetails: route(RouteNames.productDetails, placeholder('ProductDetailsPage')),
+  productDetails: route(RouteNames.productDetails, ProductDetailsPage),
   productsByTags: route(RouteNames.productsByTags, placeholder('ProductByTagsPage')),
   productsByStore: route(RouteNames.productsByStore, placeholder('ProductsByStorePage')),
 };
