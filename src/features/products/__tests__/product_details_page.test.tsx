@@ -47,6 +47,7 @@ afterEach(() => {
 const textOf = (testID: string) => screen.getByTestId(testID);
 const has = (testID: string) => screen.queryByTestId(testID) !== null;
 const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected;
+const currentDot = (testID: string) => screen.getByTestId(testID).props['aria-selected'];
 // Product 6: colours with sizes, a long description, three pictures, sold by store 1.
 const SIX = 6;
 
@@ -64,7 +65,7 @@ describe('ProductDetailsPage', () => {
     expect(textOf('product_details.app_bar.back')).toHaveTextContent('Back');
     expect(has('product_details.cart')).toBe(true);
     expect(screen.queryAllByTestId(/^product_image\.dots\.dot_\d+$/)).toHaveLength(3);
-    expect(selected('product_image.dots.dot_0')).toBe(true);
+    expect(currentDot('product_image.dots.dot_0')).toBe(true);
     expect(textOf('product_data.category')).toHaveTextContent('Electronics');
     expect(textOf('product_data.name')).toHaveTextContent('Smartphone Plus');
     expect(textOf('product_data.price')).toHaveTextContent('14000.0 YER');
@@ -208,7 +209,7 @@ describe('ProductDetailsPage', () => {
         'product_image.page_2',
         'product_image.page_3',
       ]);
-      expect([selected('product_image.dots.dot_0'), selected('product_image.dots.dot_2')]).toEqual([false, true]);
+      expect([currentDot('product_image.dots.dot_0'), currentDot('product_image.dots.dot_2')]).toEqual([false, true]);
     });
 
     it('a tap opens that picture full screen', async () => {

@@ -14,7 +14,7 @@ import { CustomProductSpecification } from './custom_product_specification';
 export const SHORT_DESCRIPTION = 200;
 /** A longer one shows this many while closed. */
 export const CLOSED_DESCRIPTION = 150;
-export const DESCRIPTION_TAB_HEIGHT = 180;
+export const DESCRIPTION_TAB_HEIGHT = 150;
 const TAB_GREY = '#9E9E9E';
 
 /** What the overview shows: the whole text, or the start of a long one; counted in characters as read. */

@@ -75,7 +75,7 @@ function Dots({ count, current, testID }: { count: number; current: number; test
       {Array.from({ length: count }, (_, dot) => (
         <View
           key={dot}
-          accessibilityState={{ selected: dot === current }}
+          aria-selected={dot === current}
           style={{ width: dot === current ? size * 2 : size, height: size, borderRadius: size / 2, backgroundColor: dot === current ? AppColors.primary : DOT_GREY }}
           testID={`${testID}.dot_${dot}`}
         />
