@@ -10,6 +10,8 @@ import { reviewsSeed } from './routes/reviews.mjs';
 import { placesSeed } from './routes/places.mjs';
 import { cartSeed } from './routes/cart.mjs';
 import { helpCenterSeed } from './routes/help_center.mjs';
+import { storesSeed } from './routes/stores.mjs';
+import { ordersSeed } from './routes/orders.mjs';
 
 export function seed() {
   return {
@@ -28,6 +30,8 @@ export function seed() {
     ...placesSeed(),
     ...cartSeed(),
     ...helpCenterSeed(),
+    ...storesSeed(),
+    ...ordersSeed(),
   };
 }
 

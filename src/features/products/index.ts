@@ -30,6 +30,7 @@ export { SubCategoryEntity } from './domain/entities/sub_category_entity';
 export { SubCategoriesAndItsProductsByCategoryEntity } from './domain/entities/sub_categories_and_its_products_by_category_entity';
 export { ProductModel } from './data/models/product_model';
 export { ProductsDataModel } from './data/models/products_data_model';
+export { JsonFields } from './data/models/json_fields';
 export { SubCategoryModel } from './data/models/sub_category_model';
 export { GetProductDetailsUseCase } from './domain/use_cases/get_product_details_use_case';
 export { GetFilterPricesUseCase } from './domain/use_cases/get_filter_prices_use_case';
