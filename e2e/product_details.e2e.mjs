@@ -2,7 +2,7 @@
 // pictures with dots, its price, its colours, the long description's Arabic " شاهد المزيد..." and
 // the specification rows; a colour and a size, then "Add To Cart", put that size's stock-keeping
 // unit into the fake backend's cart; the heart adds it to the favourites with the Arabic toast; a
-// picture opens full screen; the store block opens the store route. Screenshots in Arabic and
+// picture opens full screen; the store block loads its store once and opens the store route. Screenshots in Arabic and
 // English land in e2e/out/.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -86,6 +86,9 @@ export async function aHomeCardOpensItsProductWhoseChoiceReachesTheCartAndTheFav
   await page.getByTestId('store_data').click();
   await page.waitForFunction(() => globalThis.kestrovaApp.routeNames().at(-1) === '/store_profile_page', null, { timeout: 10_000 });
   if ((await topRoute(page)) !== '/store_profile_page') throw new Error('the store route did not open');
+  await page.waitForTimeout(300);
+  const storeLoads = backend.state.requests.filter((request) => request.path.endsWith('/user/store-profile/4'));
+  if (storeLoads.length !== 1 || storeLoads[0].query.page !== '1') throw new Error(`store loads: ${JSON.stringify(storeLoads)}`);
 }
 
 export async function theProductPageInEnglish({ page }) {

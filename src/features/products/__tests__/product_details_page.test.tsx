@@ -19,6 +19,7 @@ import {
   productBody,
   requestsTo,
   signedIn,
+  topRoute,
   until,
 } from './product_page_kit';
 
@@ -385,6 +386,27 @@ describe('ProductDetailsPage', () => {
   });
 
   describe('the store', () => {
+    it('a tap loads the store once and opens its page', async () => {
+      const holders = await signedIn(backend);
+      await openProduct(holders, SIX);
+      await press('store_data');
+      expect(topRoute()).toBe(RouteNames.storeProfile);
+      await until(() => expect(requestsTo(backend, 'user/store-profile/1')).toHaveLength(1));
+      await settle(50);
+      expect(requestsTo(backend, 'user/store-profile/1')).toHaveLength(1);
+      expect(toasts).toEqual([]);
+    });
+
+    it('a failed store load ends the loading dialog and shows the danger toast', async () => {
+      const holders = await signedIn(backend);
+      await openProduct(holders, SIX);
+      backend.fail({ status: 500, path: 'user/store-profile/1' });
+      LoadingExtension.showLoading();
+      await press('store_data');
+      await until(() => expect(toasts).toEqual([['Something bad Happened please try again later!', ToastType.danger]]));
+      expect(loadingDialogShown).toBe(false);
+    });
+
     it('a product sent without its store shows no store block', async () => {
       const holders = await signedIn(backend);
       await openProduct(holders, 33);

@@ -4,6 +4,7 @@ import { Profiler } from 'react';
 import { provide } from '@/core/bloc';
 import { right } from '@/core/either/either';
 import { CartCubit } from '@/features/cart';
+import { StoreCubit } from '@/features/store_profile';
 import { renderView } from '@/test/render_view';
 
 import type { ProductRepository } from '../domain/repositories/product_repository';
@@ -25,21 +26,24 @@ async function mountPage() {
   const { cart } = await realCart();
   const favoritesRepository = { favoriteProduct: async () => right(undefined), unFavoriteProduct: async () => right(undefined) } as unknown as ProductRepository;
   const favorites = new FavoritesCubit(new FavoriteProductUseCase(favoritesRepository), new UnFavoriteProductUseCase(favoritesRepository));
+  // Every store read answers at once with nothing.
+  const nothing = { call: async () => right([]) } as never;
+  const store = new StoreCubit(nothing, nothing, nothing, nothing);
   cubit.selectedProductId = 7;
   const commits = { count: 0 };
   renderView(
     <Profiler id="page" onRender={() => (commits.count += 1)}>
       <ProductDetailsPage />
     </Profiler>,
-    { providers: [provide(ProductCubit, () => cubit), provide(CartCubit, () => cart), provide(FavoritesCubit, () => favorites)] },
+    { providers: [provide(ProductCubit, () => cubit), provide(CartCubit, () => cart), provide(FavoritesCubit, () => favorites), provide(StoreCubit, () => store)] },
   );
   await settle();
-  return { cubit, repository, favorites, commits };
+  return { cubit, repository, favorites, store, commits };
 }
 
 describe('ProductDetailsPage redraws', () => {
-  it('not for the tag, favourite and search lists nor for a favourite sent elsewhere; a value choice redraws', async () => {
-    const { cubit, repository, favorites, commits } = await mountPage();
+  it('not for the tag, favourite and search lists, a favourite sent elsewhere or the favourite stores; a value choice redraws', async () => {
+    const { cubit, repository, favorites, store, commits } = await mountPage();
     await act(async () => answered(repository.details[0].answer, shirt()));
     expect(screen.getByTestId('product_data.name')).toHaveTextContent('Linen shirt');
 
@@ -51,7 +55,7 @@ describe('ProductDetailsPage redraws', () => {
       await answered(repository.tags[0].answer, []);
       await answered(repository.favorites[0], []);
       await answered(repository.searches[0].answer, []);
-      await Promise.all([tags, favourites, search, favorites.favoriteProduct(99)]);
+      await Promise.all([tags, favourites, search, favorites.favoriteProduct(99), store.getFavoriteStores()]);
     });
     expect(commits.count).toBe(0);
 

@@ -1,26 +1,48 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useBloc } from '@/core/bloc';
+import { useBloc, useBlocListener } from '@/core/bloc';
 import { locator } from '@/core/di/service_locator';
+import { ToastType } from '@/core/enums/toast_type';
+import { LoadingExtension } from '@/core/extension/loading_extension';
 import { useTr } from '@/core/language/localizations_scope';
 import { RouteNames } from '@/core/router/route_names';
 import { h, r, sp, useScreenSize, w } from '@/core/screen_util/screen_util';
 import { NavigationService } from '@/core/service/navigation_service';
 import { AppColors } from '@/core/theme/app_theme';
 import { CustomCachedNetworkImage } from '@/core/widgets/custom_cached_network_image';
+import { Toast } from '@/core/widgets/toast';
 import { VectorIcon } from '@/core/widgets/vector_icon';
+import { StoreCubit, StoreDataFailure, StoreDataSuccess } from '@/features/store_profile';
 
 import { ProductCubit } from '../cubit/product_cubit';
 
 const ADDRESS_GREY = '#757575';
 
-/** The store that sells the loaded product; a tap opens its page. Nothing for a product sent without one. */
+/**
+ * The store that sells the loaded product; a tap loads it and opens its page. Nothing for a
+ * product sent without one. A failure of the load it started is told here.
+ */
 export function StoreData({ testID = 'store_data' }: { testID?: string }) {
   useScreenSize();
   const t = useTr();
+  const storeCubit = useBloc(StoreCubit);
   const store = useBloc(ProductCubit).productDetails?.store;
+  // Loads started elsewhere (a favourite store's card) report their own failures.
+  const loading = useRef(false);
+  useBlocListener(StoreCubit, (state) => {
+    if (!loading.current) return;
+    if (state instanceof StoreDataSuccess) loading.current = false;
+    if (state instanceof StoreDataFailure) {
+      loading.current = false;
+      LoadingExtension.endLoading();
+      Toast.showToast(state.message, { type: ToastType.danger });
+    }
+  });
   if (!store) return null;
   const open = () => {
+    loading.current = true;
+    void storeCubit.getStoreProfileData(store.id);
     locator.get(NavigationService).pushNamed(RouteNames.storeProfile);
   };
   const picture = w(48);
