@@ -7,22 +7,12 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { SEEDED_PASSWORD, SEEDED_USERS } from '../tools/fake-backend/routes/sign_in.mjs';
+import { signInThroughThePage as signIn } from './profile_steps.mjs';
 
 const OUT = path.join(path.dirname(fileURLToPath(import.meta.url)), 'out');
 // Product 78: 11000.0, colours blue and red with sizes S, M (3 each) and L (none), a sold-out green.
 const PRODUCT = 78;
 const RED_M_SKU = 7811;
-
-async function signIn(page) {
-  await page.goto('/');
-  await page.getByTestId('on_boarding.page').waitFor({ state: 'visible', timeout: 20_000 });
-  await page.getByTestId('on_boarding.login').click();
-  await page.getByTestId('sign_in.phone').fill(SEEDED_USERS.verified.slice('967'.length));
-  await page.getByTestId('sign_in.password').fill(SEEDED_PASSWORD);
-  await page.getByTestId('sign_in.submit').click();
-  await page.getByTestId('bottom_nav_bar.view').waitFor({ state: 'visible', timeout: 10_000 });
-}
 
 async function expectText(page, testID, wanted) {
   await page.getByTestId(testID).filter({ hasText: wanted }).first().waitFor({ state: 'visible', timeout: 10_000 });
