@@ -124,6 +124,15 @@ describe('ProductDetailsPage', () => {
     expect(has('product_data.out_of_stock')).toBe(false);
   });
 
+  it.each([
+    ['an integer and a real', 1, '15750.0 YER'],
+    ['two integers', 13, '12250 YER'],
+  ])('the price of a main feature without values adds to the product\'s: %s give %s', async (_, id, price) => {
+    const holders = await signedIn(backend);
+    await openProduct(holders, id);
+    expect(textOf('product_data.price')).toHaveTextContent(price);
+  });
+
   it('a product without reviews has no "Reviews" chip and reads "no rate"; one with reviews opens them', async () => {
     const holders = await signedIn(backend);
     await openProduct(holders, 5);
@@ -327,6 +336,16 @@ describe('ProductDetailsPage', () => {
       expect(selected('main_feature.chip_0')).toBe(true);
     });
 
+    it('a page shown again after the same product was opened above it reloads, so its choice is whole again', async () => {
+      const holders = await signedIn(backend);
+      await openProduct(holders, SIX);
+      await openProduct(holders, SIX);
+      await back();
+      await until(() => expect(requestsTo(backend, `all/product/${SIX}`)).toHaveLength(3));
+      await until(() => expect(screen.queryAllByTestId(/^main_feature\.chip_\d+$/)).toHaveLength(2));
+      expect(selected('main_feature.chip_0')).toBe(true);
+    });
+
     it('a page shown again after another page (not a product) does not load again', async () => {
       const holders = await signedIn(backend);
       await openProduct(holders, SIX);
@@ -373,15 +392,18 @@ describe('ProductDetailsPage', () => {
       // Product 2 is a favourite of the seeded user.
       await openProduct(holders, 2);
       expect(has('product_data.heart.red')).toBe(true);
+      // Only the first removal is refused, and late.
       backend.fail({ status: 500, delayMs: 300, path: 'user/product_favorite/2' });
+      await press('product_data.heart');
       await press('product_data.heart');
       await press('product_data.heart');
       await until(() => expect(toasts.map(([message]) => message)).toEqual([
         'Product has been added to your Favorite Products',
+        'Product has been removed from your Favorite Products',
         'Something bad Happened please try again later!',
       ]));
-      expect(has('product_data.heart.red')).toBe(true);
-      expect(favourites()).toContain(2);
+      expect(has('product_data.heart.black')).toBe(true);
+      expect(favourites()).not.toContain(2);
     });
   });
 

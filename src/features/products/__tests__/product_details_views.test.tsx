@@ -5,6 +5,7 @@ import { provide } from '@/core/bloc';
 import { right } from '@/core/either/either';
 import { CartCubit } from '@/features/cart';
 import { StoreCubit } from '@/features/store_profile';
+import { AppLocalizationsAr } from '@/gen_l10n/app_localizations_ar';
 import { renderView } from '@/test/render_view';
 
 import type { ProductRepository } from '../domain/repositories/product_repository';
@@ -13,6 +14,8 @@ import { UnFavoriteProductUseCase } from '../domain/use_cases/un_favorite_produc
 import { FavoritesCubit } from '../presentation/cubit/favorites_cubit';
 import { ProductCubit } from '../presentation/cubit/product_cubit';
 import { ProductDetailsPage } from '../presentation/pages/product_details_page';
+import { ProductData } from '../presentation/widgets/product_data';
+import { StoreData } from '../presentation/widgets/store_data';
 import { answered, heldProductCubit, realCart, shirt } from './product_choice_kit';
 
 const settle = () =>
@@ -73,5 +76,30 @@ describe('ProductDetailsPage redraws', () => {
     await act(async () => control().props.onRefresh());
     await settle();
     expect(repository.details.map((asked) => asked.id)).toEqual([7, 7]);
+  });
+});
+
+describe('the product views before a product is loaded', () => {
+  const nothing = { call: async () => right([]) } as never;
+  const views = (
+    <>
+      <ProductData />
+      <StoreData />
+    </>
+  );
+  const providers = [provide(StoreCubit, () => new StoreCubit(nothing, nothing, nothing, nothing))];
+
+  it.each([
+    ['English', undefined, 'Loading..', 'no rate'],
+    ['Arabic', new AppLocalizationsAr(), 'جاري التحميل', 'لا تقييمات'],
+  ])('in %s read their placeholders, "0 YER", no heart, no chip and no store', (_, localizations, loading, noRate) => {
+    renderView(views, { providers, ...(localizations ? { localizations } : {}) });
+    expect(screen.getByTestId('product_data.category')).toHaveTextContent(loading);
+    expect(screen.getByTestId('product_data.name')).toHaveTextContent(loading);
+    expect(screen.getByTestId('product_data.price')).toHaveTextContent('0 YER');
+    expect(screen.getByTestId('product_data.rate_text')).toHaveTextContent(noRate);
+    expect(screen.queryByTestId('product_data.heart')).toBeNull();
+    expect(screen.queryByTestId('product_data.reviews')).toBeNull();
+    expect(screen.queryByTestId('store_data')).toBeNull();
   });
 });
