@@ -87,7 +87,7 @@ const rows: [string, string, unknown?][] = [
   ['/empty_products_page', 'empty_products.page'],
   ['/notification_page', 'notifications.page'],
   ['/empty_notifications_page', 'empty_notifications.title'],
-  ['/product_details_page', 'ProductDetailsPage'],
+  ['/product_details_page', 'product_details.page'],
   ['/reviews_page', 'reviews.page'],
   ['/my_cart_page', 'my_cart.page'],
   ['/checkout_page', 'checkout.page'],
