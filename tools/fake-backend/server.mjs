@@ -23,6 +23,8 @@ import { STORAGE_PREFIX } from './catalogue.mjs';
 import placesRoutes from './routes/places.mjs';
 import helpCenterRoutes from './routes/help_center.mjs';
 import storeRoutes from './routes/stores.mjs';
+import orderRoutes from './routes/orders.mjs';
+import paymentRoutes from './routes/payment.mjs';
 
 export const API_PREFIX = '/Kestrova_Backend/public/api/';
 export const DEFAULT_PORT = 8787;
@@ -45,6 +47,8 @@ const ROUTE_MODULES = [
   cartRoutes,
   helpCenterRoutes,
   storeRoutes,
+  orderRoutes,
+  paymentRoutes,
 ];
 
 // Connection probes hit health; letting them take a fault would steal it from the call under test.

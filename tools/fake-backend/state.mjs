@@ -11,6 +11,8 @@ import { placesSeed } from './routes/places.mjs';
 import { cartSeed } from './routes/cart.mjs';
 import { helpCenterSeed } from './routes/help_center.mjs';
 import { storesSeed } from './routes/stores.mjs';
+import { ordersSeed } from './routes/orders.mjs';
+import { paymentSeed } from './routes/payment.mjs';
 
 export function seed() {
   return {
@@ -30,6 +32,8 @@ export function seed() {
     ...cartSeed(),
     ...helpCenterSeed(),
     ...storesSeed(),
+    ...ordersSeed(),
+    ...paymentSeed(),
   };
 }
 

@@ -54,6 +54,8 @@ export interface AnswerRule<T> {
   readonly message?: (body: unknown, status: number) => string | undefined;
   /** At 422: the fields whose first message is shown, in this order (then the fallback text). */
   readonly fieldErrors?: readonly string[];
+  /** The last status read as a refusal with the operation's message: 499 unless said otherwise. */
+  readonly lastRefusedStatus?: number;
 }
 
 const DEFAULT_SUCCESS: readonly number[] = [200, 201];
@@ -61,8 +63,8 @@ const DEFAULT_SUCCESS: readonly number[] = [200, 201];
 /**
  * The common status rule of a data source: the value on a success status, an empty
  * result where the operation has one, a `normal` `ServerException` with the
- * operation's message for 400 to 499, and `serverDown` with the fixed text for any
- * other status.
+ * operation's message for 400 to 499 (or to its own last refused status), and
+ * `serverDown` with the fixed text for any other status.
  */
 export function readAnswer<T>(response: HttpResponse, rule: AnswerRule<T>): T {
   const { statusCode: status, data: body } = response;
@@ -72,7 +74,7 @@ export function readAnswer<T>(response: HttpResponse, rule: AnswerRule<T>): T {
   const empty = rule.empty?.[status];
   if (empty) return empty();
 
-  if (status >= 400 && status <= 499) {
+  if (status >= 400 && status <= (rule.lastRefusedStatus ?? 499)) {
     if (status === 422 && rule.fieldErrors) {
       throw new ServerException(firstFieldMessage(body, rule.fieldErrors) ?? FIELD_ERRORS_FALLBACK, ExceptionType.normal);
     }

@@ -67,3 +67,16 @@ export async function callRemote<T>(
     return left(failureFromError(error));
   }
 }
+
+/**
+ * The result of a use case, which answers failures as values; should the call reject all
+ * the same, the failure for its error, so the operation still ends in a result state.
+ */
+export async function settledCall<T>(call: () => Promise<Either<Failure, T>>): Promise<Either<Failure, T>> {
+  try {
+    return await call();
+  } catch (error) {
+    console.warn('An operation failed unexpectedly:', describe(error));
+    return left(failureFromError(error));
+  }
+}

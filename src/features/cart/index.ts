@@ -15,6 +15,7 @@ export { CartItemEntity } from './domain/entities/cart_item_entity';
 export { CartSummaryEntity } from './domain/entities/cart_summary_entity';
 export { SelectedFeatureValueEntity } from './domain/entities/selected_feature_value_entity';
 export { SelectedFeatureValueModel } from './data/models/selected_feature_value_model';
+export { CartJson } from './data/models/cart_json';
 export { type SentValue, wholeNumberOf } from './domain/entities/sent_value';
 export { MyCartPage } from './presentation/pages/my_cart_page';
 export { CheckoutPage } from './presentation/pages/checkout_page';

@@ -7,6 +7,17 @@ import { OrderCubit } from './presentation/cubit/order_cubit';
 
 export { OrderDi } from './order_di';
 export { OrderCubit } from './presentation/cubit/order_cubit';
+export * from './presentation/cubit/order_state';
+export { OrderDataEntity, OrderEntity } from './domain/entities/order_entity';
+export {
+  DeliverAddressEntity,
+  OrderDetailsEntity,
+  OrderSummaryEntity,
+  PaymentMethodEntity,
+  SelectedProductEntity,
+  ShipmentEntity,
+} from './domain/entities/order_details_entity';
+export { ReasonsParams } from './domain/entities/reasons_params';
 
 export const registration: FeatureRegistration = (sl) => new OrderDi(sl).init();
 

@@ -3,12 +3,24 @@ import { placeholder, route } from '@/core/router/route_definition';
 import { RouteNames } from '@/core/router/route_names';
 
 import { FavoritesCubit } from './presentation/cubit/favorites_cubit';
+import { ProductByTagsPage } from './presentation/pages/product_by_tags_page';
 import { ProductCubit } from './presentation/cubit/product_cubit';
 import { ProductDi } from './product_di';
 
 export { ProductDi } from './product_di';
 export * from './presentation/cubit/favorites_cubit';
 export { ProductItem, type ProductItemProps, productCardTexts } from './presentation/widgets/product_item';
+export {
+  ProductsGrid,
+  type ProductsGridLayout,
+  type ProductsGridProps,
+  productsGridLayout,
+  useOpenProduct,
+} from './presentation/widgets/products_grid';
+export { productCardOf } from './presentation/widgets/product_card_of';
+export { EmptyProductsPage, EmptyProductsRoutePage } from './presentation/widgets/empty_products_page';
+export { SearchedProductsPage, type SearchedProductsPageProps } from './presentation/pages/searched_products_page';
+export { ProductByTagsPage } from './presentation/pages/product_by_tags_page';
 export * from './presentation/cubit/product_cubit';
 export {
   COLOR_FEATURE_NAME,
@@ -51,6 +63,6 @@ export const rootProviders = {
 
 export const routes = {
   productDetails: route(RouteNames.productDetails, placeholder('ProductDetailsPage')),
-  productsByTags: route(RouteNames.productsByTags, placeholder('ProductByTagsPage')),
+  productsByTags: route(RouteNames.productsByTags, ProductByTagsPage),
   productsByStore: route(RouteNames.productsByStore, placeholder('ProductsByStorePage')),
 };

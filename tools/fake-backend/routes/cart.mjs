@@ -130,7 +130,7 @@ function priceOf(product, choice) {
   return { unit, discount };
 }
 
-function lineAnswer(state, request, line) {
+export function lineAnswer(state, request, line) {
   const language = languageOf(request);
   const product = productOf(state, line.productId);
   const store = storeOf(state, product.storeId);

@@ -1,9 +1,11 @@
 // The signed-in user's profile, its image, password and deletion, the saved addresses and
 // shipment-problem reports. Every route needs the bearer token that sign-in issued (401 without).
 // Seeded: a profile for each sign-in user (967771234567, Sara Ahmed, has an e-mail and no image)
-// and three saved addresses of that user; shipments 5001 to 5003 can be reported.
+// and three saved addresses of that user; shipments 5001 to 5003 and those of the user's
+// orders (orders.mjs) can be reported.
 // Validation failures answer 422 with one list of messages per field at the top level of the
 // body, in the order the fields are sent; the deletion's refusal says why in a "password" text.
+import { userShipment } from './orders.mjs';
 import { userOfRequest } from './sign_in.mjs';
 
 export const SUPPORT_SHIPMENT_IDS = Object.freeze([5001, 5002, 5003]);
@@ -362,7 +364,7 @@ export default async function profileRoutes(app, { state }) {
     else if (!/^\d+$/.test(shipmentId)) errors.add('shipment_id', say(request, 'notNumber', 'shipment_id'));
     if (!isFilled(problem)) errors.add('problem', say(request, 'required', 'problem'));
     if (errors.any) return errors.send(reply);
-    if (!SUPPORT_SHIPMENT_IDS.includes(Number(shipmentId))) {
+    if (!SUPPORT_SHIPMENT_IDS.includes(Number(shipmentId)) && !userShipment(state, user, Number(shipmentId))) {
       return reply.code(404).send({ message: say(request, 'unknownShipment') });
     }
     const complaint = { id: 57 + state.complaints.length, shipment_id: Number(shipmentId), problem, userId: user.id };
