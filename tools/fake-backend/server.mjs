@@ -25,6 +25,7 @@ import helpCenterRoutes from './routes/help_center.mjs';
 import storeRoutes from './routes/stores.mjs';
 import orderRoutes from './routes/orders.mjs';
 import paymentRoutes from './routes/payment.mjs';
+import notificationRoutes from './routes/notifications.mjs';
 
 export const API_PREFIX = '/Kestrova_Backend/public/api/';
 export const DEFAULT_PORT = 8787;
@@ -49,6 +50,7 @@ const ROUTE_MODULES = [
   storeRoutes,
   orderRoutes,
   paymentRoutes,
+  notificationRoutes,
 ];
 
 // Connection probes hit health; letting them take a fault would steal it from the call under test.

@@ -13,6 +13,7 @@ import { helpCenterSeed } from './routes/help_center.mjs';
 import { storesSeed } from './routes/stores.mjs';
 import { ordersSeed } from './routes/orders.mjs';
 import { paymentSeed } from './routes/payment.mjs';
+import { notificationsSeed } from './routes/notifications.mjs';
 
 export function seed() {
   return {
@@ -34,6 +35,7 @@ export function seed() {
     ...storesSeed(),
     ...ordersSeed(),
     ...paymentSeed(),
+    ...notificationsSeed(),
   };
 }
 

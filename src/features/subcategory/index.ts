@@ -16,6 +16,12 @@ export * from './presentation/cubit/category_products_cubit';
 export { FilterProductsCubit } from './presentation/cubit/filter_products_cubit';
 export * from './presentation/cubit/sort_category_products_cubit';
 export { SubcategoryCubit } from './presentation/cubit/subcategory_cubit';
+export { SortProductsRow, type SortProductsRowProps } from './presentation/widgets/sort_products_row';
+export {
+  SortingProductsBottomSheet,
+  type SortingProductsBottomSheetProps,
+} from './presentation/widgets/sorting_products_bottom_sheet';
+export { FilterChipWidget, type FilterChipWidgetProps } from './presentation/widgets/filter_chip_widget';
 
 export const registration: FeatureRegistration = (sl) => new SubcategoryDi(sl).setup();
 

@@ -4,9 +4,7 @@ import { PlaceholderPage } from '@/core/widgets/placeholder_page';
 // with an import of the real page.
 export { HomePage } from '@/features/home_page';
 
-export function NotificationPage() {
-  return <PlaceholderPage name="NotificationPage" />;
-}
+export { NotificationPage } from '@/features/notifications';
 
 export function OrdersPage() {
   return <PlaceholderPage name="OrdersPage" />;
