@@ -64,5 +64,4 @@ export const rootProviders = {
 export const routes = {
   productDetails: route(RouteNames.productDetails, placeholder('ProductDetailsPage')),
   productsByTags: route(RouteNames.productsByTags, ProductByTagsPage),
-  productsByStore: route(RouteNames.productsByStore, placeholder('ProductsByStorePage')),
 };
