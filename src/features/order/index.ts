@@ -4,6 +4,8 @@ import { RouteNames } from '@/core/router/route_names';
 
 import { OrderDi } from './order_di';
 import { OrderCubit } from './presentation/cubit/order_cubit';
+import { OrdersPage } from './presentation/pages/orders_page';
+import { EmptyOrdersPage } from './presentation/widgets/empty_orders_page';
 
 export { OrderDi } from './order_di';
 export { OrderCubit } from './presentation/cubit/order_cubit';
@@ -18,6 +20,9 @@ export {
   ShipmentEntity,
 } from './domain/entities/order_details_entity';
 export { ReasonsParams } from './domain/entities/reasons_params';
+export { OrdersPage } from './presentation/pages/orders_page';
+export { EmptyOrdersPage } from './presentation/widgets/empty_orders_page';
+export { OrderStatusColors } from './presentation/widgets/order_item';
 
 export const registration: FeatureRegistration = (sl) => new OrderDi(sl).init();
 
@@ -26,8 +31,8 @@ export const rootProviders = {
 };
 
 export const routes = {
-  emptyOrders: route(RouteNames.emptyOrders, placeholder('EmptyOrdersPage')),
-  orders: route(RouteNames.orders, placeholder('OrdersPage')),
+  emptyOrders: route(RouteNames.emptyOrders, EmptyOrdersPage),
+  orders: route(RouteNames.orders, OrdersPage),
   orderDetails: route(RouteNames.orderDetails, placeholder('OrderDetailsPage')),
   problemReportedSuccess: route(RouteNames.problemReportedSuccess, placeholder('ProblemReportedSuccessPage')),
 };
