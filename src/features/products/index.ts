@@ -66,5 +66,4 @@ export const rootProviders = {
 export const routes = {
   productDetails: route(RouteNames.productDetails, ProductDetailsPage),
   productsByTags: route(RouteNames.productsByTags, ProductByTagsPage),
-  productsByStore: route(RouteNames.productsByStore, placeholder('ProductsByStorePage')),
 };
