@@ -1,5 +1,5 @@
 import { type FeatureRegistration, rootProvider } from '@/core/bloc';
-import { lazyPage, placeholder, route } from '@/core/router/route_definition';
+import { lazyPage, route } from '@/core/router/route_definition';
 import { RouteNames } from '@/core/router/route_names';
 
 import { FavoritesCubit } from './presentation/cubit/favorites_cubit';
@@ -17,6 +17,7 @@ export {
   useOpenProduct,
 } from './presentation/widgets/products_grid';
 export { productCardOf } from './presentation/widgets/product_card_of';
+export { EmptyProductsPage } from './presentation/widgets/empty_products_page';
 /** The empty products page of a route; its code loads when it first opens. */
 export const EmptyProductsRoutePage = lazyPage(() =>
   import('./presentation/widgets/empty_products_page').then((m) => m.EmptyProductsRoutePage),
@@ -63,7 +64,6 @@ export const rootProviders = {
 };
 
 export const routes = {
-  productDetails: route(RouteNames.productDetails, placeholder('ProductDetailsPage')),
+  productDetails: route(RouteNames.productDetails, lazyPage(() => import('./presentation/pages/product_details_page').then((m) => m.ProductDetailsPage))),
   productsByTags: route(RouteNames.productsByTags, lazyPage(() => import('./presentation/pages/product_by_tags_page').then((m) => m.ProductByTagsPage))),
-  productsByStore: route(RouteNames.productsByStore, placeholder('ProductsByStorePage')),
 };

@@ -1,9 +1,8 @@
 import { createElement } from 'react';
 
 import { type FeatureRegistration, provide, rootProvider } from '@/core/bloc';
-import { placeholder, route, RouteGuards, routeWith } from '@/core/router/route_definition';
+import { lazyPage, placeholder, route, RouteGuards, routeWith } from '@/core/router/route_definition';
 import { type CategoryRouteArgument, RouteNames } from '@/core/router/route_names';
-import { EmptyProductsRoutePage } from '@/features/products';
 
 import { CategoryProductsCubit } from './presentation/cubit/category_products_cubit';
 import { FilterProductsCubit } from './presentation/cubit/filter_products_cubit';
@@ -45,5 +44,6 @@ export const routes = {
       provide(FilterProductsCubit, () => sl.get(FilterProductsCubit)),
     ],
   }),
-  emptyProducts: route(RouteNames.emptyProducts, EmptyProductsRoutePage),
+  // Looked up when drawn: this index may load while the products index is still loading.
+  emptyProducts: route(RouteNames.emptyProducts, lazyPage(() => import('@/features/products').then((m) => m.EmptyProductsRoutePage))),
 };
