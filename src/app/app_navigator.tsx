@@ -58,8 +58,9 @@ export function AppNavigator({ direction, rootScreen }: { direction: TextDirecti
       onReady={() => {
         rootScreen.follow(navigationService.navigatorKey.getRootState());
         navigationService.navigatorReady();
-        // The web build fetches the other pages' code now, so their first opening draws at once.
-        if (Platform.OS === 'web') void preloadSplitPages();
+        // The web build fetches the other pages' code now, so their first opening draws at once
+        // (tests too, which run the app as the web build does).
+        if (Platform.OS === 'web' || process.env.NODE_ENV === 'test') void preloadSplitPages();
       }}
       onStateChange={(state) => {
         navigationService.onStateChange(state);

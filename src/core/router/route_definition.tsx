@@ -1,4 +1,4 @@
-import React, { Suspense, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ProviderEntry } from '@/core/bloc';
@@ -72,8 +72,8 @@ export const RouteGuards = {
 /**
  * A page loaded when its route first opens, so the first screen's bundle does not carry it:
  * `lazyPage(() => import('./presentation/pages/x_page').then((m) => m.XPage))` in a feature's index.ts.
- * Its own boundary keeps the route's state while it loads; once the code is there (opened
- * before, or fetched by `preloadSplitPages`) the page draws at once.
+ * The route's state holders live while it loads; once the code is there (opened before, or
+ * fetched by `preloadSplitPages`) the page draws at once.
  */
 export function lazyPage<P extends object>(load: () => Promise<React.ComponentType<P>>): React.ComponentType<P> {
   let loaded: React.ComponentType<P> | null = null;
@@ -89,16 +89,25 @@ export function lazyPage<P extends object>(load: () => Promise<React.ComponentTy
     );
     return loading;
   };
-  const Lazy = React.lazy(async () => ({ default: await fetchPage() }));
   const Page = (props: P) => {
     // Chosen once per opening, so a page drawn at once is never swapped for its loader.
-    const [Ready] = useState(() => loaded);
+    const [Ready, setReady] = useState<React.ComponentType<P> | null>(() => loaded);
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    useEffect(() => {
+      if (Ready) return undefined;
+      let live = true;
+      fetchPage().then(
+        (page) => live && setReady(() => page),
+        (error: unknown) => live && setFailure({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Ready]);
+    // A page whose code could not be fetched fails as a page that throws does.
+    if (failure) throw failure.error;
     if (Ready) return <Ready {...props} />;
-    return (
-      <Suspense fallback={<View style={styles.loading} testID="route.loading" />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
+    return <View style={styles.loading} testID="route.loading" />;
   };
   splitPages.add(Page);
   preloads.push(fetchPage);

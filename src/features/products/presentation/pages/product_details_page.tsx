@@ -1,4 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
+import { ScreenNavigationContext } from '@/core/router/screen_navigation';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -56,7 +56,7 @@ export function ProductDetailsPage() {
   const t = useTr();
   const productCubit = useBloc(ProductCubit);
   const cart = useBloc(CartCubit);
-  const navigation = useContext(NavigationContext);
+  const navigation = useContext(ScreenNavigationContext);
   const [productId] = useState(() => productCubit.selectedProductId);
   const [firstState] = useState(() => productCubit.state);
   const pagesSeen = useRef(0);
