@@ -262,8 +262,8 @@ describe('lazyPage', () => {
 
 describe('the first bundle', () => {
   // The pages the first screens draw at once: onboarding (the root page), sign-in and the
-  // bottom navigation page with its home and profile tabs.
-  const eager = ['/kestrova_app', '/main_application', '/login_page', '/bottom_nav_bar', '/home_page', '/profile_page'];
+  // bottom navigation page with its home tab.
+  const eager = ['/kestrova_app', '/main_application', '/login_page', '/bottom_nav_bar', '/home_page'];
 
   it.each(ROUTES.filter((row) => !eager.includes(row.name)).map((row) => [row.name, row] as const))(
     '%s loads its page on opening',

@@ -2,9 +2,23 @@ import type { AxiosError, AxiosInstance, AxiosStatic } from 'axios';
 
 let library: Promise<AxiosStatic> | undefined;
 
-/** axios, fetched with the first request: the first screen sends none. */
+// In the browser, once the frame being drawn has painted: requests sent while the first screen
+// draws wait a frame, not its text.
+function afterPaint(): Promise<void> {
+  if (typeof document === 'undefined' || typeof requestAnimationFrame !== 'function') return Promise.resolve();
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
+/** axios, fetched with the first request: the first screen draws without it. */
 export function loadHttpLibrary(): Promise<AxiosStatic> {
-  library ??= import('axios').then((module) => (module as { default?: AxiosStatic }).default ?? (module as unknown as AxiosStatic));
+  library ??= afterPaint()
+    .then(() => import('axios'))
+    .then((module) => (module as { default?: AxiosStatic }).default ?? (module as unknown as AxiosStatic))
+    .catch((error: unknown) => {
+      // A fetch that failed (a lost connection) is tried again by the next request.
+      library = undefined;
+      throw error;
+    });
   return library;
 }
 

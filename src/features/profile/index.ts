@@ -10,7 +10,6 @@ import { ChangePasswordCubit } from './presentation/cubit/change_password_cubit'
 import { EditProfileCubit } from './presentation/cubit/edit_profile_cubit';
 import { ProfileCubit } from './presentation/cubit/profile_cubit';
 import { SupportCubit } from './presentation/cubit/support_cubit';
-import { ProfilePage } from './presentation/pages/profile_page';
 import { ProfileDi } from './profile_di';
 
 export { ProfileDi } from './profile_di';
@@ -20,7 +19,8 @@ export { AddressEntity } from './domain/entities/address_entity';
 export { ChangePasswordCubit } from './presentation/cubit/change_password_cubit';
 export { EditProfileCubit } from './presentation/cubit/edit_profile_cubit';
 export { ProfileCubit } from './presentation/cubit/profile_cubit';
-export { ProfilePage } from './presentation/pages/profile_page';
+/** The profile tab and route; its code loads when it is first shown. */
+export const ProfilePage = lazyPage(() => import('./presentation/pages/profile_page').then((m) => m.ProfilePage));
 export { SupportCubit } from './presentation/cubit/support_cubit';
 
 export const registration: FeatureRegistration = (sl) => new ProfileDi(sl).init();
