@@ -26,6 +26,8 @@ export interface CustomAppBarProps {
   showBack?: boolean;
   /** Centres the title on the bar instead of starting it after the leading space. */
   centerTitle?: boolean;
+  /** A control of the page's own in the back control's place. */
+  leading?: React.ReactNode;
   testID?: string;
 }
 
@@ -38,6 +40,7 @@ export function CustomAppBar({
   bottom,
   showBack = false,
   centerTitle = false,
+  leading,
   testID = 'app_bar',
 }: CustomAppBarProps) {
   const tr = useTr();
@@ -49,7 +52,8 @@ export function CustomAppBar({
     <View style={{ backgroundColor, paddingTop: top }} testID={testID}>
       <View style={[styles.toolbar, { height: h(APP_BAR_TOOLBAR_HEIGHT) }]}>
         <View style={[styles.leading, { width: screen.width / w(4) }]}>
-          {showBack ? (
+          {leading ?? null}
+          {!leading && showBack ? (
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={backText || tr('Back', 'رجوع')}

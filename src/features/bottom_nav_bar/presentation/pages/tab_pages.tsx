@@ -1,15 +1,9 @@
-import { PlaceholderPage } from '@/core/widgets/placeholder_page';
-
 // The tab pages stand here until their features land; each then replaces its line
 // with an import of the real page.
 export { HomePage } from '@/features/home_page';
 
-export function NotificationPage() {
-  return <PlaceholderPage name="NotificationPage" />;
-}
+export { NotificationPage } from '@/features/notifications';
 
-export function OrdersPage() {
-  return <PlaceholderPage name="OrdersPage" />;
-}
+export { OrdersPage } from '@/features/order';
 
 export { ProfilePage } from '@/features/profile';

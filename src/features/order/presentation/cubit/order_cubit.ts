@@ -202,6 +202,12 @@ export class OrderCubit extends Cubit<OrderState> {
     this.shipmentIdIndex = 0;
   }
 
+  /** Writes the sort choice (the tab bar and the sort sheet do); emits nothing and sorts nothing. */
+  setSortChoice(newestToOldest: boolean, oldestToNewest: boolean): void {
+    this.newestToOldest = newestToOldest;
+    this.oldestToNewest = oldestToNewest;
+  }
+
   /** Orders every list by id: smallest first when `oldestToNewest` is set, else largest first. */
   sortOrders(): void {
     const direction = this.oldestToNewest ? 1 : -1;
