@@ -24,10 +24,10 @@ export interface CustomAppBarProps {
   action?: React.ReactNode;
   bottom?: PreferredSizeView;
   showBack?: boolean;
-  /** Centres the title on the bar instead of starting it after the leading space. */
-  centerTitle?: boolean;
   /** A control of the page's own in the back control's place. */
   leading?: React.ReactNode;
+  /** Centres the title on the bar instead of starting it after the leading space. */
+  centerTitle?: boolean;
   testID?: string;
 }
 
@@ -39,8 +39,8 @@ export function CustomAppBar({
   action,
   bottom,
   showBack = false,
-  centerTitle = false,
   leading,
+  centerTitle = false,
   testID = 'app_bar',
 }: CustomAppBarProps) {
   const tr = useTr();

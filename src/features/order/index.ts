@@ -4,10 +4,10 @@ import { RouteNames } from '@/core/router/route_names';
 
 import { OrderDi } from './order_di';
 import { OrderCubit } from './presentation/cubit/order_cubit';
-import { OrderDetailsPage } from './presentation/pages/order_details_page';
-import { ProblemReportedSuccessPage } from './presentation/pages/problem_reported_success_page';
 import { OrdersPage } from './presentation/pages/orders_page';
 import { EmptyOrdersPage } from './presentation/widgets/empty_orders_page';
+import { OrderDetailsPage } from './presentation/pages/order_details_page';
+import { ProblemReportedSuccessPage } from './presentation/pages/problem_reported_success_page';
 
 export { OrderDi } from './order_di';
 export { OrderCubit } from './presentation/cubit/order_cubit';
@@ -22,12 +22,12 @@ export {
   ShipmentEntity,
 } from './domain/entities/order_details_entity';
 export { ReasonsParams } from './domain/entities/reasons_params';
-export { OrderDetailsPage } from './presentation/pages/order_details_page';
-export { ProblemReportedSuccessPage } from './presentation/pages/problem_reported_success_page';
-export { ShipmentItem, type ShipmentItemProps } from './presentation/widgets/shipment_item';
 export { OrdersPage } from './presentation/pages/orders_page';
 export { EmptyOrdersPage } from './presentation/widgets/empty_orders_page';
 export { OrderStatusColors } from './presentation/widgets/order_item';
+export { OrderDetailsPage } from './presentation/pages/order_details_page';
+export { ProblemReportedSuccessPage } from './presentation/pages/problem_reported_success_page';
+export { ShipmentItem, type ShipmentItemProps } from './presentation/widgets/shipment_item';
 
 export const registration: FeatureRegistration = (sl) => new OrderDi(sl).init();
 

@@ -172,6 +172,12 @@ export class OrderCubit extends Cubit<OrderState> {
     );
   }
 
+  /** Writes the sort choice (the tab bar and the sort sheet do); emits nothing and sorts nothing. */
+  setSortChoice(newestToOldest: boolean, oldestToNewest: boolean): void {
+    this.newestToOldest = newestToOldest;
+    this.oldestToNewest = oldestToNewest;
+  }
+
   /** The shipment of the held order at `selectedShipment`; none when the index lies outside it. */
   get selectedShipmentEntity(): ShipmentEntity | undefined {
     return this.orderDetails?.shipments[this.selectedShipment];
@@ -200,12 +206,6 @@ export class OrderCubit extends Cubit<OrderState> {
     this.reportedShipmentId = 0;
     this.shipmentIdGroupValue = 0;
     this.shipmentIdIndex = 0;
-  }
-
-  /** Writes the sort choice (the tab bar and the sort sheet do); emits nothing and sorts nothing. */
-  setSortChoice(newestToOldest: boolean, oldestToNewest: boolean): void {
-    this.newestToOldest = newestToOldest;
-    this.oldestToNewest = oldestToNewest;
   }
 
   /** Orders every list by id: smallest first when `oldestToNewest` is set, else largest first. */
