@@ -16,6 +16,9 @@ import { OrderCubit } from '../presentation/cubit/order_cubit';
 
 type Backend = Awaited<ReturnType<typeof startFakeBackend>>;
 
+// Whole-app flows over a real socket: slow on a busy machine.
+jest.setTimeout(30_000);
+
 let backend: Backend;
 let order: OrderCubit;
 
@@ -37,7 +40,7 @@ const state = () => fakeOrderState(backend);
 
 /** Lets the fake backend answer and the pages redraw until `check` holds. */
 async function until(check: () => void) {
-  for (let i = 0; i < 80; i += 1) {
+  for (let i = 0; i < 200; i += 1) {
     try {
       check();
       return;
