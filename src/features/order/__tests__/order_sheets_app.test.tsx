@@ -7,12 +7,14 @@ import { LoadingExtension } from '@/core/extension/loading_extension';
 import { RouteNames } from '@/core/router/route_names';
 import { NavigationService } from '@/core/service/navigation_service';
 import { Toast } from '@/core/widgets/toast';
-import { navigate, renderApp, settle } from '@/test/app_harness';
+import { navigate, renderApp } from '@/test/app_harness';
+import { until } from '@/test/wait_until';
 import { fakeOrderState, orderCubitOver } from '@/test/order_test_kit';
 
 import { issueToken } from '../../../../tools/fake-backend/routes/sign_in.mjs';
 import { OrderRepository } from '../domain/repositories/order_repository';
 import { OrderCubit } from '../presentation/cubit/order_cubit';
+import { press } from './order_views_kit';
 
 type Backend = Awaited<ReturnType<typeof startFakeBackend>>;
 
@@ -37,26 +39,6 @@ afterEach(() => {
 
 const navigation = () => locator.get(NavigationService);
 const state = () => fakeOrderState(backend);
-
-/** Lets the fake backend answer and the pages redraw until `check` holds. */
-async function until(check: () => void) {
-  for (let i = 0; i < 200; i += 1) {
-    try {
-      check();
-      return;
-    } catch {
-      await settle(25);
-    }
-  }
-  check();
-}
-
-const press = async (testID: string, ms = 20) => {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
-};
 
 /** Signed in as the seeded user, order `orderId` opened as its card opens it. */
 async function detailsOf(orderId: number) {
