@@ -34,6 +34,12 @@ export async function aPlacedOrderIsCancelledAndReportedAndHomeScreenLeavesOnlyT
   await visible(page, 'cancel_order.reason_3').click();
   await visible(page, 'cancel_order.other').fill('Ordered the wrong size');
   await page.screenshot({ path: path.join(OUT, 'cancel_order_en.png') });
+  // The reasons follow a language switch; the choice and the typed text stay.
+  await page.evaluate(() => globalThis.kestrovaApp.changeLanguage('ar'));
+  await expectText(page, 'cancel_order.reason_2.label', 'السعر مرتفع جدا');
+  await page.screenshot({ path: path.join(OUT, 'cancel_order_ar.png') });
+  await page.evaluate(() => globalThis.kestrovaApp.changeLanguage('en'));
+  await expectText(page, 'cancel_order.reason_3.label', 'Other');
   await visible(page, 'cancel_order.submit').click();
   await expectText(page, 'toast.message', 'Shipment Canceled Successfully');
   await visible(page, 'cancel_order.sheet').waitFor({ state: 'detached', timeout: 5_000 });
