@@ -34,6 +34,5 @@ export function WalletListItem({ wallet, testID }: { wallet: WalletData; testID:
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white, borderWidth: 1, borderColor: WALLET_ITEM_BORDER },
   field: { flex: 1, justifyContent: 'center', alignSelf: 'stretch', marginVertical: 8, backgroundColor: AppColors.background },
-  // A number reads left to right in both languages; it sits at the start of the field.
-  phone: { color: AppColors.text, writingDirection: 'ltr', textAlign: 'auto' },
+  phone: { color: AppColors.text, textAlign: 'auto' },
 });
