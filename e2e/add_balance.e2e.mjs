@@ -83,6 +83,8 @@ export async function theBalanceIsChargedFromANewWalletWithItsCode({ page, backe
   await visible(page, 'wallet_choice.0').click();
   await visible(page, 'add_balance.charge').click();
   await visible(page, 'add_balance.amount.error').filter({ hasText: 'Amount is required' }).waitFor({ state: 'visible', timeout: 5_000 });
+  // The page without the wallet toast over its bar.
+  await page.getByTestId('toast.message').waitFor({ state: 'detached', timeout: 5_000 });
   await page.screenshot({ path: path.join(OUT, 'add_balance_en.png') });
 }
 theBalanceIsChargedFromANewWalletWithItsCode.timeout = 90_000;

@@ -2,11 +2,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BlocBuilder, useBloc } from '@/core/bloc';
 import { locator } from '@/core/di/service_locator';
-import { useTr } from '@/core/language/localizations_scope';
+import { useTextDirection, useTr } from '@/core/language/localizations_scope';
 import { RouteNames } from '@/core/router/route_names';
 import { h, r, sp, useScreenSize, w } from '@/core/screen_util/screen_util';
 import { NavigationService } from '@/core/service/navigation_service';
 import { AppColors } from '@/core/theme/app_theme';
+import { typedTextStyle } from '@/core/widgets/field_text_style';
 import { VectorIcon } from '@/core/widgets/vector_icon';
 
 import type { WalletData } from '../../domain/entities/wallet_data';
@@ -28,6 +29,7 @@ function ThinProgressBar() {
 /** One wallet as a radio row: the phone at the start, the card icon at the end. */
 function WalletRadio({ wallet, index }: { wallet: WalletData; index: number }) {
   useScreenSize();
+  const direction = useTextDirection();
   const cubit = useBloc(AddBalanceCubit);
   return (
     <BlocBuilder
@@ -56,7 +58,7 @@ function WalletRadio({ wallet, index }: { wallet: WalletData; index: number }) {
                 <View style={[styles.dot, { width: w(10), height: w(10), borderRadius: w(5) }]} testID={`wallet_choice.${index}.chosen`} />
               ) : null}
             </View>
-            <Text style={[styles.phone, { fontSize: sp(14), marginHorizontal: w(12) }]} numberOfLines={1} testID={`wallet_choice.${index}.phone`}>
+            <Text style={[styles.phone, typedTextStyle(direction), { fontSize: sp(14), marginHorizontal: w(12) }]} numberOfLines={1} testID={`wallet_choice.${index}.phone`}>
               {wallet.phone}
             </Text>
             <VectorIcon path="assets/icons/white_card.svg" width={w(24)} height={w(24)} />
@@ -109,7 +111,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   radio: { borderWidth: 2, borderColor: AppColors.primary, alignItems: 'center', justifyContent: 'center' },
   dot: { backgroundColor: AppColors.primary },
-  phone: { flex: 1, color: AppColors.text, textAlign: 'auto' },
+  phone: { flex: 1, color: AppColors.text },
   addWallet: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
   addText: { color: AppColors.primary, fontWeight: '600' },
 });
