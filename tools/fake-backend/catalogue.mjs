@@ -29,6 +29,8 @@ const TAXONOMY = [
     { id: 103, name: t('Accessories', 'ملحقات'), types: [
       { id: 1005, name: t('Chargers', 'شواحن'), noun: t('Charger', 'شاحن'), count: 3 },
       { id: 1006, name: t('Cables', 'كابلات'), noun: t('Cable', 'كابل'), count: 2 },
+      // A type nothing is sold in yet.
+      { id: 1023, name: t('Power banks', 'بطاريات متنقلة'), noun: t('Power bank', 'بطارية متنقلة'), count: 0 },
     ] },
   ] },
   { id: 2, name: t('Fashion', 'أزياء'), subcategories: [

@@ -75,6 +75,7 @@ const SIZES = {
   item_types: [160, 160],
   banners: [720, 320],
   reviews: [200, 200],
+  store_banners: [720, 320],
 };
 
 export const PICTURE_KINDS = Object.freeze(Object.keys(SIZES));
@@ -93,11 +94,11 @@ function draw(kind, number) {
     const background = mix(top, bottom, py / height);
     let inside = 0;
     for (const [dx, dy] of [[0.25, 0.25], [0.75, 0.25], [0.25, 0.75], [0.75, 0.75]]) {
-      // Banners keep the shape round: it sits in a square on the start side.
-      const x = kind === 'banners' ? ((px + dx) / height) - 0.15 : (px + dx) / width;
+      // Wide pictures (banners) keep the shape round: it sits in a square on the start side.
+      const x = wide > 1 ? ((px + dx) / height) - 0.15 : (px + dx) / width;
       const y = (py + dy) / height;
       let hit = shape(x, y);
-      if (kind === 'banners' && !hit) {
+      if (wide > 1 && !hit) {
         const u = (px + dx) / height;
         hit = u > 1.3 && u < wide - 0.25 && Math.abs(y - 0.5) < 0.05 && (Math.floor(u * 10) % 2 === 0);
       }

@@ -22,7 +22,10 @@ import storageRoutes from './routes/storage.mjs';
 import { STORAGE_PREFIX } from './catalogue.mjs';
 import placesRoutes from './routes/places.mjs';
 import helpCenterRoutes from './routes/help_center.mjs';
+import storeRoutes from './routes/stores.mjs';
 import orderRoutes from './routes/orders.mjs';
+import paymentRoutes from './routes/payment.mjs';
+import notificationRoutes from './routes/notifications.mjs';
 
 export const API_PREFIX = '/Kestrova_Backend/public/api/';
 export const DEFAULT_PORT = 8787;
@@ -44,7 +47,10 @@ const ROUTE_MODULES = [
   placesRoutes,
   cartRoutes,
   helpCenterRoutes,
+  storeRoutes,
   orderRoutes,
+  paymentRoutes,
+  notificationRoutes,
 ];
 
 // Connection probes hit health; letting them take a fault would steal it from the call under test.

@@ -10,7 +10,10 @@ import { reviewsSeed } from './routes/reviews.mjs';
 import { placesSeed } from './routes/places.mjs';
 import { cartSeed } from './routes/cart.mjs';
 import { helpCenterSeed } from './routes/help_center.mjs';
+import { storesSeed } from './routes/stores.mjs';
 import { ordersSeed } from './routes/orders.mjs';
+import { paymentSeed } from './routes/payment.mjs';
+import { notificationsSeed } from './routes/notifications.mjs';
 
 export function seed() {
   return {
@@ -29,7 +32,10 @@ export function seed() {
     ...placesSeed(),
     ...cartSeed(),
     ...helpCenterSeed(),
+    ...storesSeed(),
     ...ordersSeed(),
+    ...paymentSeed(),
+    ...notificationsSeed(),
   };
 }
 

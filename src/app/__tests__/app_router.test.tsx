@@ -5,6 +5,8 @@ import { BlocScope, MultiBlocProvider } from '@/core/bloc';
 import { locator } from '@/core/di/service_locator';
 import { CartCubit } from '@/features/cart';
 import { CategoriesCubit } from '@/features/categories';
+import { ProductEntity } from '@/features/products';
+import { sentNumber } from '@/core/helper/number_text';
 import { NetworkInfo } from '@/core/network/network_info';
 import { Toast } from '@/core/widgets/toast';
 import { AddBalanceCubit } from '@/features/payment/presentation/cubit/add_balance_cubit';
@@ -12,7 +14,7 @@ import { AddressEntity } from '@/features/profile';
 import { SupportCubit } from '@/features/profile/presentation/cubit/support_cubit';
 import {
   CategoryProductsCubit,
-  CategoryProductsInitial,
+  CategoryProductInitial,
 } from '@/features/subcategory/presentation/cubit/category_products_cubit';
 import { FilterProductsCubit } from '@/features/subcategory/presentation/cubit/filter_products_cubit';
 import { SortCategoryProductsCubit } from '@/features/subcategory/presentation/cubit/sort_category_products_cubit';
@@ -44,7 +46,9 @@ const address = new AddressEntity({
 });
 const image = { imageUrl: 'https://cdn.example.test/p/1.png' };
 const category = { id: 7, name: 'Phones' };
-const products = [{ id: 1 }, { id: 2 }];
+const products = [1, 2].map(
+  (id) => new ProductEntity({ productId: id, productName: `P${id}`, categoryName: 'C', productPrice: sentNumber(100), hasDiscount: false }),
+);
 
 const ROOT_PAGE = 'kestrova.root';
 
@@ -74,33 +78,33 @@ const rows: [string, string, unknown?][] = [
   ['/edit_address_page', 'edit_address.page', address],
   ['/address_empty_page', 'address_empty.page'],
   ['/fullImageScreen', 'image_screen.viewer', image],
-  ['/my_favorites_page', 'MyFavoritePage'],
-  ['/empty_favorites_page', 'EmptyFavoritesPage'],
+  ['/my_favorites_page', 'my_favorites.page'],
+  ['/empty_favorites_page', 'empty_favorites.page'],
   ['/user_address_page', 'user_address.page'],
   ['/home_page', 'home_page.page'],
   ['/all_categories_page', 'all_categories.page'],
   ['/all_products_page', 'CategoryProductsPage', category],
-  ['/empty_products_page', 'EmptyProductsPage'],
-  ['/notification_page', 'NotificationPage'],
-  ['/empty_notifications_page', 'EmptyNotificationsPage'],
+  ['/empty_products_page', 'empty_products.page'],
+  ['/notification_page', 'notifications.page'],
+  ['/empty_notifications_page', 'empty_notifications.title'],
   ['/product_details_page', 'ProductDetailsPage'],
   ['/reviews_page', 'reviews.page'],
   ['/my_cart_page', 'my_cart.page'],
   ['/checkout_page', 'checkout.page'],
   ['/order_places_success', 'order_placed.page'],
   ['/store_profile_page', 'StoreProfilePage'],
-  ['/empty_orders_page', 'empty_orders.image'],
+  ['/empty_orders_page', 'empty_orders.page'],
   ['/orders_page', 'orders.page'],
   ['/order_details_page', 'OrderDetailsPage'],
   ['/problem_reported_success_page', 'ProblemReportedSuccessPage'],
   ['/add_review_page', 'AddReviewPage'],
-  ['/products_by_tags_page', 'ProductByTagsPage'],
+  ['/products_by_tags_page', 'products_by_tags.page'],
   ['/products_by_store_page', 'ProductsByStorePage'],
-  ['/payment_page', 'WalletsListScreen'],
-  ['/add_wallet_page', 'AddWalletScreen'],
+  ['/payment_page', 'wallets_list.page'],
+  ['/add_wallet_page', 'add_wallet.page'],
   ['/support_page', 'support.page'],
   ['/add_balance_page', 'AddBalancePage'],
-  ['/home_all_products_page', 'AllHomeProducts', products],
+  ['/home_all_products_page', 'all_home_products.page', products],
 ];
 // Every row with three cells: a test function taking more parameters than a row has cells waits for `done`.
 const table = rows.map(([name, page, argument]) => [name, page, argument] as [string, string, unknown]);
@@ -167,6 +171,7 @@ describe('AppRouter.generateRoute', () => {
     ['/home_all_products_page', { products }],
     ['/home_all_products_page', [1, 2]],
     ['/home_all_products_page', [{ id: 1 }, null]],
+    ['/home_all_products_page', [{ id: 1 }, { id: 2 }]],
   ])('%s opened with an argument of another kind has no page', (name, argument) => {
     expect(router.generateRoute({ name, arguments: argument })).toBeNull();
   });
@@ -214,7 +219,7 @@ describe('route providers', () => {
     expect(load).toHaveBeenCalledTimes(1);
     expect(load).toHaveBeenCalledWith({ id: 7, page: 1 });
     expect(load.mock.contexts[0]).toBe(routeCubit);
-    expect(rootCubit.state).toBeInstanceOf(CategoryProductsInitial);
+    expect(rootCubit.state).toBeInstanceOf(CategoryProductInitial);
   });
 
   it.each([

@@ -24,6 +24,8 @@ export interface CustomAppBarProps {
   action?: React.ReactNode;
   bottom?: PreferredSizeView;
   showBack?: boolean;
+  /** A control of the page's own in the back control's place. */
+  leading?: React.ReactNode;
   testID?: string;
 }
 
@@ -35,6 +37,7 @@ export function CustomAppBar({
   action,
   bottom,
   showBack = false,
+  leading,
   testID = 'app_bar',
 }: CustomAppBarProps) {
   const tr = useTr();
@@ -46,7 +49,8 @@ export function CustomAppBar({
     <View style={{ backgroundColor, paddingTop: top }} testID={testID}>
       <View style={[styles.toolbar, { height: h(APP_BAR_TOOLBAR_HEIGHT) }]}>
         <View style={[styles.leading, { width: screen.width / w(4) }]}>
-          {showBack ? (
+          {leading ?? null}
+          {!leading && showBack ? (
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={backText || tr('Back', 'رجوع')}

@@ -1,30 +1,34 @@
 import { Image } from 'expo-image';
 import { type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
-import { h, sp, useScreenSize, w } from '@/core/screen_util/screen_util';
-import { AppColors } from '@/core/theme/app_theme';
+import { h, screenWidth, sp, useScreenSize, w } from '@/core/screen_util/screen_util';
 
 export interface EmptyStateViewProps {
-  image: ImageSourcePropType;
+  picture: ImageSourcePropType;
   title: string;
-  line: string;
+  text: string;
+  /** The view is `<testID>.page`; its texts `<testID>.title` and `<testID>.text`. */
   testID: string;
 }
 
-/** What a list with nothing in it shows, centred: a picture, a bold title and a grey line. */
-export function EmptyStateView({ image, title, line, testID }: EmptyStateViewProps) {
+/** A list's empty state, centred: a picture, a bold title and a grey line under it. */
+export function EmptyStateView({ picture, title, text, testID }: EmptyStateViewProps) {
   useScreenSize();
   return (
-    <View style={styles.centre} testID={testID}>
-      <Image source={image} style={{ width: w(220), height: w(165) }} contentFit="contain" testID={`${testID}.image`} />
-      <Text style={[styles.title, { fontSize: sp(18), marginTop: h(16) }]}>{title}</Text>
-      <Text style={[styles.line, { fontSize: sp(14), marginTop: h(6) }]}>{line}</Text>
+    <View style={styles.centre} testID={`${testID}.page`}>
+      <Image source={picture} style={{ width: w(150), height: h(150) }} contentFit="contain" />
+      <Text style={[styles.title, { fontSize: sp(18), marginTop: h(20) }]} testID={`${testID}.title`}>
+        {title}
+      </Text>
+      <Text style={[styles.text, { fontSize: sp(14), marginTop: h(10), maxWidth: screenWidth() * 0.7 }]} testID={`${testID}.text`}>
+        {text}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  title: { color: AppColors.text, fontWeight: '700', textAlign: 'center' },
-  line: { color: '#757575', textAlign: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { fontWeight: '700', color: '#182436', textAlign: 'center' },
+  text: { fontWeight: '400', color: '#7B7A7A', textAlign: 'center' },
 });

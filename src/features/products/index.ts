@@ -3,12 +3,24 @@ import { placeholder, route } from '@/core/router/route_definition';
 import { RouteNames } from '@/core/router/route_names';
 
 import { FavoritesCubit } from './presentation/cubit/favorites_cubit';
+import { ProductByTagsPage } from './presentation/pages/product_by_tags_page';
 import { ProductCubit } from './presentation/cubit/product_cubit';
 import { ProductDi } from './product_di';
 
 export { ProductDi } from './product_di';
 export * from './presentation/cubit/favorites_cubit';
 export { ProductItem, type ProductItemProps, productCardTexts } from './presentation/widgets/product_item';
+export {
+  ProductsGrid,
+  type ProductsGridLayout,
+  type ProductsGridProps,
+  productsGridLayout,
+  useOpenProduct,
+} from './presentation/widgets/products_grid';
+export { productCardOf } from './presentation/widgets/product_card_of';
+export { EmptyProductsPage, EmptyProductsRoutePage } from './presentation/widgets/empty_products_page';
+export { SearchedProductsPage, type SearchedProductsPageProps } from './presentation/pages/searched_products_page';
+export { ProductByTagsPage } from './presentation/pages/product_by_tags_page';
 export * from './presentation/cubit/product_cubit';
 export {
   COLOR_FEATURE_NAME,
@@ -28,6 +40,7 @@ export { SubCategoryEntity } from './domain/entities/sub_category_entity';
 export { SubCategoriesAndItsProductsByCategoryEntity } from './domain/entities/sub_categories_and_its_products_by_category_entity';
 export { ProductModel } from './data/models/product_model';
 export { ProductsDataModel } from './data/models/products_data_model';
+export { JsonFields } from './data/models/json_fields';
 export { SubCategoryModel } from './data/models/sub_category_model';
 export { GetProductDetailsUseCase } from './domain/use_cases/get_product_details_use_case';
 export { GetFilterPricesUseCase } from './domain/use_cases/get_filter_prices_use_case';
@@ -49,9 +62,7 @@ export const rootProviders = {
 };
 
 export const routes = {
-  myFavorites: route(RouteNames.myFavorites, placeholder('MyFavoritePage')),
-  emptyFavorites: route(RouteNames.emptyFavorites, placeholder('EmptyFavoritesPage')),
   productDetails: route(RouteNames.productDetails, placeholder('ProductDetailsPage')),
-  productsByTags: route(RouteNames.productsByTags, placeholder('ProductByTagsPage')),
+  productsByTags: route(RouteNames.productsByTags, ProductByTagsPage),
   productsByStore: route(RouteNames.productsByStore, placeholder('ProductsByStorePage')),
 };

@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import { type FeatureRegistration, provide, rootProvider } from '@/core/bloc';
 import { placeholder, route, RouteGuards, routeWith } from '@/core/router/route_definition';
 import { type CategoryRouteArgument, RouteNames } from '@/core/router/route_names';
+import { EmptyProductsRoutePage } from '@/features/products';
 
 import { CategoryProductsCubit } from './presentation/cubit/category_products_cubit';
 import { FilterProductsCubit } from './presentation/cubit/filter_products_cubit';
@@ -11,10 +12,16 @@ import { SubcategoryCubit } from './presentation/cubit/subcategory_cubit';
 import { SubcategoryDi } from './subcategory_di';
 
 export { SubcategoryDi } from './subcategory_di';
-export { CategoryProductsCubit } from './presentation/cubit/category_products_cubit';
+export * from './presentation/cubit/category_products_cubit';
 export { FilterProductsCubit } from './presentation/cubit/filter_products_cubit';
-export { SortCategoryProductsCubit } from './presentation/cubit/sort_category_products_cubit';
+export * from './presentation/cubit/sort_category_products_cubit';
 export { SubcategoryCubit } from './presentation/cubit/subcategory_cubit';
+export { SortProductsRow, type SortProductsRowProps } from './presentation/widgets/sort_products_row';
+export {
+  SortingProductsBottomSheet,
+  type SortingProductsBottomSheetProps,
+} from './presentation/widgets/sorting_products_bottom_sheet';
+export { FilterChipWidget, type FilterChipWidgetProps } from './presentation/widgets/filter_chip_widget';
 
 export const registration: FeatureRegistration = (sl) => new SubcategoryDi(sl).setup();
 
@@ -38,5 +45,5 @@ export const routes = {
       provide(FilterProductsCubit, () => sl.get(FilterProductsCubit)),
     ],
   }),
-  emptyProducts: route(RouteNames.emptyProducts, placeholder('EmptyProductsPage')),
+  emptyProducts: route(RouteNames.emptyProducts, EmptyProductsRoutePage),
 };

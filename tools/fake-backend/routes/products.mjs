@@ -146,7 +146,7 @@ export default async function productRoutes(app, { state }) {
     return fieldError(reply, request, 'category_id', 'invalidCategory');
   });
 
-  // An item type's page n; a type without products has none.
+  // An item type's page n; the answer of a type without products has no "products" member.
   app.post('/all/show-products-by-subcategory/:id', async (request, reply) => {
     const id = wholeOf(request.params.id);
     const page = request.query.page === undefined ? 1 : wholeOf(request.query.page);
@@ -155,7 +155,8 @@ export default async function productRoutes(app, { state }) {
     if (!known) return notFound(reply, request, 'noItemType');
     const user = userOfRequest(state, request);
     const products = state.catalogue.products.filter((product) => product.itemTypeId === id);
-    return sendJson(reply, { products: products.length === 0 ? [] : pageOf(products, page, (product) => productListItem(state, request, product, user)) });
+    if (products.length === 0) return sendJson(reply, {});
+    return sendJson(reply, { products: pageOf(products, page, (product) => productListItem(state, request, product, user)) });
   });
 
   app.get('/all/product/:id', async (request, reply) => {
