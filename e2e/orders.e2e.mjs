@@ -119,7 +119,7 @@ export async function aUserWithoutOrdersSeesTheEmptyView({ page, backend, allowC
   await signIn(page);
   await page.evaluate(() => globalThis.kestrovaApp.changeLanguage('en'));
   await visible(page, 'bottom_nav_bar.tab.orders').click();
-  await visible(page, 'orders.preparing.empty.page').waitFor({ state: 'visible', timeout: 10_000 });
+  await visible(page, 'orders.preparing.empty').waitFor({ state: 'visible', timeout: 10_000 });
   await page.getByText('No Orders Yet').waitFor({ state: 'visible' });
   await page.screenshot({ path: path.join(OUT, 'orders_empty_en.png') });
   await page.evaluate(() => globalThis.kestrovaApp.changeLanguage('ar'));

@@ -45,5 +45,8 @@ export const routes = {
       provide(FilterProductsCubit, () => sl.get(FilterProductsCubit)),
     ],
   }),
-  emptyProducts: route(RouteNames.emptyProducts, EmptyProductsRoutePage),
+  // Looked up when drawn: this index may load while the products index is still loading.
+  emptyProducts: route(RouteNames.emptyProducts, function EmptyProductsRoute() {
+    return createElement(EmptyProductsRoutePage);
+  }),
 };

@@ -131,7 +131,7 @@ describe('OrdersPage', () => {
     expect(cardIds('on_the_way')).toEqual([405]);
     expect(screen.queryByTestId('orders.preparing')).toBeNull();
     await press('orders.tabs.2');
-    expect(screen.getByTestId('orders.previous.empty.page')).toHaveTextContent(/No Orders Yet/);
+    expect(screen.getByTestId('orders.previous.empty')).toHaveTextContent(/No Orders Yet/);
     await press('orders.tabs.0');
     expect(repository.calls).toEqual(['getPreparingOrders', 'getOnTheWayOrders', 'getPreviousOrders', 'getPreparingOrders']);
   });
@@ -301,10 +301,10 @@ describe('OrdersPage', () => {
 
   it('the empty view says so in both languages', () => {
     renderView(<EmptyOrdersPage />);
-    expect(screen.getByTestId('empty_orders.page')).toHaveTextContent('No Orders Yetit’s seem that you don’t have any Orders yet');
+    expect(screen.getByTestId('empty_orders')).toHaveTextContent('No Orders Yetit’s seem that you don’t have any Orders yet');
     screen.unmount();
     renderView(<EmptyOrdersPage />, { localizations: new AppLocalizationsAr() });
-    expect(screen.getByTestId('empty_orders.page')).toHaveTextContent('لا توجد طلبات حتى الآنيبدو أنه ليس لديك أي طلبات حتى الآن');
+    expect(screen.getByTestId('empty_orders')).toHaveTextContent('لا توجد طلبات حتى الآنيبدو أنه ليس لديك أي طلبات حتى الآن');
   });
 
   it('in Arabic the page, tabs and sheet speak Arabic', async () => {

@@ -3,7 +3,7 @@ import { EmptyStateView } from '@/core/widgets/empty_state_view';
 
 const orderPicture = require('../../../../../assets/images/order.png');
 
-/** What a tab without orders shows, and the page of its own route: the view is `<testID>.page`. */
+/** What a tab without orders shows, and the page of its own route. */
 export function EmptyOrdersPage({ testID = 'empty_orders' }: { testID?: string }) {
   const t = useTr();
   return (
