@@ -103,7 +103,7 @@ const rows: [string, string, unknown?][] = [
   ['/payment_page', 'wallets_list.page'],
   ['/add_wallet_page', 'add_wallet.page'],
   ['/support_page', 'support.page'],
-  ['/add_balance_page', 'AddBalancePage'],
+  ['/add_balance_page', 'add_balance.page'],
   ['/home_all_products_page', 'all_home_products.page', products],
 ];
 // Every row with three cells: a test function taking more parameters than a row has cells waits for `done`.
