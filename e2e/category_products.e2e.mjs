@@ -5,20 +5,10 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { SEEDED_PASSWORD, SEEDED_USERS } from '../tools/fake-backend/routes/sign_in.mjs';
+import { signInThroughThePage as signIn } from './profile_steps.mjs';
 
 const OUT = path.join(path.dirname(fileURLToPath(import.meta.url)), 'out');
 const GRID = 'category_products.grid';
-
-async function signIn(page) {
-  await page.goto('/');
-  await page.getByTestId('on_boarding.page').waitFor({ state: 'visible', timeout: 20_000 });
-  await page.getByTestId('on_boarding.login').click();
-  await page.getByTestId('sign_in.phone').fill(SEEDED_USERS.verified.slice('967'.length));
-  await page.getByTestId('sign_in.password').fill(SEEDED_PASSWORD);
-  await page.getByTestId('sign_in.submit').click();
-  await page.getByTestId('bottom_nav_bar.view').waitFor({ state: 'visible', timeout: 10_000 });
-}
 
 async function wheel(page, by) {
   await page.mouse.move(187, 600);

@@ -200,6 +200,8 @@ describe('CategoryProductsPage against the fake backend', () => {
     await settle(50);
     expect(screen.getByTestId('item_types.item_0.selected')).toBeTruthy();
     await applySort(ProductsSortOption.priceHighToLow);
+    // The page's sort listener redraws the list once the sort reports.
+    expect(log.slice(-2)).toEqual(['sort:ProductsSortSuccess', 'category:ProductsUpdated']);
     expect(screen.getByTestId('sort_row.badge')).toBeTruthy();
     log.length = 0;
     fireEvent.press(screen.getByTestId('sub_categories.chip_1'));

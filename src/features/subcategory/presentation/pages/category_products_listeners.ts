@@ -87,6 +87,10 @@ export const applyFiltersBlocListener = ({ filter }: CategoryProductsHolders): P
   listener: nothing,
 });
 
+function useAttached<S>({ bloc, listener, listenWhen }: PageListener<S>): void {
+  useBlocListenerOf(bloc, listener, listenWhen);
+}
+
 /** The page's six listeners, attached in their fixed order. */
 export function useCategoryProductsListeners(): void {
   const holders: CategoryProductsHolders = {
@@ -94,16 +98,10 @@ export function useCategoryProductsListeners(): void {
     sort: useBloc(SortCategoryProductsCubit),
     filter: useBloc(FilterProductsCubit),
   };
-  const a = subcategoriesProductsBlocListener(holders);
-  useBlocListenerOf(a.bloc, a.listener, a.listenWhen);
-  const b = productsResetBlocListener(holders);
-  useBlocListenerOf(b.bloc, b.listener, b.listenWhen);
-  const c = productsSearchBlocListener(holders);
-  useBlocListenerOf(c.bloc, c.listener, c.listenWhen);
-  const d = productsSortBlocListener(holders);
-  useBlocListenerOf(d.bloc, d.listener, d.listenWhen);
-  const e = saveFiltersBlocListener(holders);
-  useBlocListenerOf(e.bloc, e.listener, e.listenWhen);
-  const f = applyFiltersBlocListener(holders);
-  useBlocListenerOf(f.bloc, f.listener, f.listenWhen);
+  useAttached(subcategoriesProductsBlocListener(holders));
+  useAttached(productsResetBlocListener(holders));
+  useAttached(productsSearchBlocListener(holders));
+  useAttached(productsSortBlocListener(holders));
+  useAttached(saveFiltersBlocListener(holders));
+  useAttached(applyFiltersBlocListener(holders));
 }

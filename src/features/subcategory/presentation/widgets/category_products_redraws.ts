@@ -26,30 +26,25 @@ const on =
   (_previous, state) =>
     kinds.some((kind) => state instanceof kind);
 
+// What changes the list on screen: the body and the grid both redraw on these.
+const LIST_CHANGES: StateKind[] = [
+  ChangeSelectedSubcategory,
+  GetNextProductsSuccess,
+  ProductsUpdated,
+  ProductsResetDone,
+  ProductSearchLoading,
+  ProductSearchSuccess,
+];
+
 // Which part of the category page redraws on which state of its holder.
 export const Redraws = {
-  body: on(
-    GetCategoryAllProductsLoading,
-    GetCategoryAllProductsSuccess,
-    GetCategoryAllProductsError,
-    ChangeSelectedSubcategory,
-    GetNextProductsSuccess,
-    ProductsUpdated,
-    ProductsResetDone,
-    ProductSearchLoading,
-    ProductSearchSuccess,
-  ),
+  body: on(GetCategoryAllProductsLoading, GetCategoryAllProductsSuccess, GetCategoryAllProductsError, ...LIST_CHANGES),
   bottomLoader: on(GetNextProductsLoading, GetNextProductsSuccess, GetNextProductsError, ChangeSelectedSubcategory),
   grid: on(
     GetProductsBySubcategoryItemTypeLoading,
     GetProductsBySubcategoryItemTypeSuccess,
     GetProductsBySubcategoryError,
-    ChangeSelectedSubcategory,
-    GetNextProductsSuccess,
-    ProductsUpdated,
-    ProductsResetDone,
-    ProductSearchLoading,
-    ProductSearchSuccess,
+    ...LIST_CHANGES,
   ),
   searchField: on(ProductSearchQueryChanged),
 } as const;
