@@ -122,12 +122,12 @@ describe('ProductByTagsPage', () => {
   }
 
   it('loads the first tag once: the empty block first, the grid after; redraws and a language change send nothing', async () => {
-    backend.fail({ delayMs: 300, path: 'all/show_products_by_tag' });
+    backend.fail({ delayMs: 1_500, path: 'all/show_products_by_tag' });
     const app = await openWithProduct(1);
     // Product 1 is tagged "Best seller" (2), "Offer" (3) and "Gift idea" (4).
     expect(screen.getByTestId('products_by_tags.app_bar.title').props.children).toBe('# Best seller');
     expect(screen.getByTestId('empty_products.title').props.children).toBe('No Products Found');
-    await waitFor(() => expect(productCubit.state).toBeInstanceOf(ProductsByTagsSuccess), { timeout: 3000 });
+    await waitFor(() => expect(productCubit.state).toBeInstanceOf(ProductsByTagsSuccess), { timeout: 6000 });
     await settle();
     expect(screen.queryByTestId('empty_products')).toBeNull();
     expect(screen.getByTestId('products_by_tags.heading')).toBeTruthy();
