@@ -24,9 +24,11 @@ export async function pushForegroundMessagesAreShownAsNotifications({ page }) {
   }
 }
 
-export async function pushOpeningTheAppOpensTheInboxOnTop({ page }) {
+export async function pushOpeningTheAppOpensTheInboxOnTop({ page, allowConsoleError }) {
+  // Not signed in: the inbox's read is refused.
+  allowConsoleError(/status of 401/);
   await bootApp(page);
   await page.evaluate(() => globalThis.kestrovaPush.openApp({ data: { route: '/profile_page' } }));
-  await page.getByTestId('placeholder.NotificationPage').waitFor({ state: 'visible', timeout: 5_000 });
+  await page.getByTestId('notifications.page').waitFor({ state: 'visible', timeout: 5_000 });
   if ((await page.getByTestId('route_not_found').count()) > 0) throw new Error('the inbox route was not found');
 }

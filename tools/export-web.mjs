@@ -29,6 +29,12 @@ export function readBuildInfo(dist = DIST) {
   return JSON.parse(fs.readFileSync(file, 'utf8'));
 }
 
+function checkoutTemp() {
+  const dir = path.join(ROOT, 'node_modules', '.cache', 'tmp');
+  fs.mkdirSync(dir, { recursive: true });
+  return dir;
+}
+
 export function exportWeb({ port = portFromEnv() } = {}) {
   if (port === 0) throw new Error('the web build needs a fixed FAKE_BACKEND_PORT, not 0');
   const buildEnv = webBuildEnv(port);
@@ -38,7 +44,9 @@ export function exportWeb({ port = portFromEnv() } = {}) {
   const child = spawn('npx', args, {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...buildEnv },
+    // Metro's file cache lives under the temp folder and its keys don't name the checkout, so two
+    // checkouts exporting at once would swap inlined settings; each checkout gets its own.
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', TMPDIR: checkoutTemp(), ...buildEnv },
   });
   return new Promise((resolve, reject) => {
     child.once('error', reject);

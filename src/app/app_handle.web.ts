@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { type BlocScope, useBlocScope } from '@/core/bloc';
 import { locator } from '@/core/di/service_locator';
+import { RouteNames } from '@/core/router/route_names';
 import { NavigationService } from '@/core/service/navigation_service';
 import { LanguageCubit } from '@/features/language';
 import { registerProductChoice } from '@/core/widgets/views_handle';
@@ -13,6 +14,7 @@ import {
   GetProductDetailsUseCase,
   ProductCubit,
 } from '@/features/products';
+import { OrderCubit } from '@/features/order';
 import { AddressCubit } from '@/features/profile';
 
 /**
@@ -28,6 +30,8 @@ export interface AppHandle {
   /** Loads product `id` into `ProductCubit.productDetails`; false when it could not be loaded. */
   loadProductDetails(id: number): Promise<boolean>;
   loadSavedAddresses(): Promise<void>;
+  /** Opens order `id` as its card in the orders tab does: the load starts, then the details page. */
+  openOrderDetails(id: number): boolean;
 }
 
 // The holders the whole tree shares, once the root has drawn.
@@ -74,6 +78,13 @@ async function productChoiceOf(id: number): Promise<React.ReactElement | undefin
   );
 }
 
+function openOrderDetails(id: number): boolean {
+  const scope = rootScope;
+  if (!scope || !Number.isSafeInteger(id)) return false;
+  void scope.get(OrderCubit).getOrderDetails(id);
+  return locator.get(NavigationService).pushNamed(RouteNames.orderDetails);
+}
+
 export function exposeAppHandle(): void {
   registerProductChoice(productChoiceOf);
   const handle: AppHandle = {
@@ -82,6 +93,7 @@ export function exposeAppHandle(): void {
     routeNames: () => locator.get(NavigationService).routeNames(),
     loadProductDetails: (id) => loadProductDetails(Number(id)),
     loadSavedAddresses: () => locator.get(AddressCubit).getSavedAddress(),
+    openOrderDetails: (id) => openOrderDetails(Number(id)),
   };
   (globalThis as { kestrovaApp?: AppHandle }).kestrovaApp = handle;
 }

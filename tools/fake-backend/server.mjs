@@ -24,6 +24,8 @@ import placesRoutes from './routes/places.mjs';
 import helpCenterRoutes from './routes/help_center.mjs';
 import storeRoutes from './routes/stores.mjs';
 import orderRoutes from './routes/orders.mjs';
+import paymentRoutes from './routes/payment.mjs';
+import notificationRoutes from './routes/notifications.mjs';
 
 export const API_PREFIX = '/Kestrova_Backend/public/api/';
 export const DEFAULT_PORT = 8787;
@@ -47,6 +49,8 @@ const ROUTE_MODULES = [
   helpCenterRoutes,
   storeRoutes,
   orderRoutes,
+  paymentRoutes,
+  notificationRoutes,
 ];
 
 // Connection probes hit health; letting them take a fault would steal it from the call under test.

@@ -12,6 +12,8 @@ import { cartSeed } from './routes/cart.mjs';
 import { helpCenterSeed } from './routes/help_center.mjs';
 import { storesSeed } from './routes/stores.mjs';
 import { ordersSeed } from './routes/orders.mjs';
+import { paymentSeed } from './routes/payment.mjs';
+import { notificationsSeed } from './routes/notifications.mjs';
 
 export function seed() {
   return {
@@ -32,6 +34,8 @@ export function seed() {
     ...helpCenterSeed(),
     ...storesSeed(),
     ...ordersSeed(),
+    ...paymentSeed(),
+    ...notificationsSeed(),
   };
 }
 

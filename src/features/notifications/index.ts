@@ -1,12 +1,15 @@
 import { type FeatureRegistration, rootProvider } from '@/core/bloc';
-import { placeholder, route } from '@/core/router/route_definition';
+import { route } from '@/core/router/route_definition';
 import { RouteNames } from '@/core/router/route_names';
 
 import { NotificationDi } from './notification_di';
 import { NotificationCubit } from './presentation/cubit/notification_cubit';
+import { NotificationPage } from './presentation/pages/notification_page';
+import { EmptyNotificationsPage } from './presentation/widgets/empty_notifications_page';
 
 export { NotificationDi } from './notification_di';
 export { NotificationCubit } from './presentation/cubit/notification_cubit';
+export { NotificationPage } from './presentation/pages/notification_page';
 
 export const registration: FeatureRegistration = (sl) => new NotificationDi(sl).init();
 
@@ -16,6 +19,6 @@ export const rootProviders = {
 
 export const routes = {
   // The inbox reads the name and argument it was opened with (a push may open it).
-  notification: route(RouteNames.notification, placeholder('NotificationPage'), { settings: 'asOpened' }),
-  emptyNotifications: route(RouteNames.emptyNotifications, placeholder('EmptyNotificationsPage')),
+  notification: route(RouteNames.notification, NotificationPage, { settings: 'asOpened' }),
+  emptyNotifications: route(RouteNames.emptyNotifications, EmptyNotificationsPage),
 };

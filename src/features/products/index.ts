@@ -62,8 +62,6 @@ export const rootProviders = {
 };
 
 export const routes = {
-  myFavorites: route(RouteNames.myFavorites, placeholder('MyFavoritePage')),
-  emptyFavorites: route(RouteNames.emptyFavorites, placeholder('EmptyFavoritesPage')),
   productDetails: route(RouteNames.productDetails, placeholder('ProductDetailsPage')),
   productsByTags: route(RouteNames.productsByTags, ProductByTagsPage),
   productsByStore: route(RouteNames.productsByStore, placeholder('ProductsByStorePage')),

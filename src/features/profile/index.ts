@@ -19,6 +19,8 @@ import { DeleteAccountPage } from './presentation/pages/delete_account_page';
 import { ProfilePage } from './presentation/pages/profile_page';
 import { ProfileSettingsPage } from './presentation/pages/profile_settings_page';
 import { SupportScreen } from './presentation/pages/support_screen';
+import { EmptyFavoritesPage } from './presentation/pages/favorites/empty_favorites_page';
+import { MyFavoritePage } from './presentation/pages/favorites/my_favorite_page';
 import { ProfileDi } from './profile_di';
 
 export { ProfileDi } from './profile_di';
@@ -55,6 +57,8 @@ export const routes = {
     createElement(EditAddressPage, { address: address as AddressEntity }),
   ),
   addressEmpty: route(RouteNames.addressEmpty, AddressEmptyPage),
+  myFavorites: route(RouteNames.myFavorites, MyFavoritePage),
+  emptyFavorites: route(RouteNames.emptyFavorites, EmptyFavoritesPage),
   support: route(RouteNames.support, SupportScreen, {
     providers: (sl) => [provide(SupportCubit, () => sl.get(SupportCubit))],
   }),

@@ -9,6 +9,8 @@ export { StoreDi } from './store_di';
 export * from './presentation/cubit/store_cubit';
 export { StoreProfileEntity, type StoreProfileFields } from './domain/entities/store_profile_entity';
 export { StoreAddressEntity } from './domain/entities/store_address_entity';
+export { toggleFavoriteStore } from './presentation/widgets/favorite_store_toggle';
+export { STORE_PICTURE_FALLBACK } from './presentation/widgets/store_picture';
 
 export const registration: FeatureRegistration = (sl) => new StoreDi(sl).init();
 

@@ -4,13 +4,13 @@
 
 const MULTIPART = /^multipart\/form-data\b/i;
 
-function boundaryOf(contentType) {
+export function boundaryOf(contentType) {
   const match = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType ?? '');
   return match ? (match[1] ?? match[2]) : undefined;
 }
 
 // The parts in the order they were written, with their names, file names and content types.
-function multipartParts(raw, boundary) {
+export function multipartParts(raw, boundary) {
   const text = raw.toString('latin1');
   const parts = [];
   for (const chunk of text.split(`--${boundary}`).slice(1)) {

@@ -130,6 +130,11 @@ describe('order data chain against the fake backend', () => {
       expect([summary.priceBeforeDiscount, summary.totalDeliveryCost, summary.discount, summary.total].map((n) => n.text)).toEqual(['26749.0', '750.0', '0.0', '27499.0']);
     });
 
+    it.each([1.5, -1, Number.NaN])('sends nothing for order id %p, which is no whole number, and fails', async (id) => {
+      expect(failureOf(await chain.repository.getOrderDetails(id))).toEqual(serverDown);
+      expect(state().requests).toEqual([]);
+    });
+
     it('answers an unknown order with a refusal carrying the backend\'s message', async () => {
       expect(failureOf(await chain.repository.getOrderDetails(9999))).toEqual(refused('The order was not found.'));
     });

@@ -2,8 +2,8 @@
  * @jest-environment node
  */
 import type { Either } from '@/core/either/either';
-import { ExceptionType, SERVER_DOWN_MESSAGE } from '@/core/exceptions/exceptions';
-import { CONNECTION_LOST_MESSAGE, ConnectionFailure, type Failure, ServerFailure } from '@/core/exceptions/failure';
+import { CONNECTION_LOST_MESSAGE, type Failure } from '@/core/exceptions/failure';
+import { failureOf, normal, serverDown, valueOf } from '@/test/result_test_kit';
 
 import { startFakeBackend } from '../../../../tools/fake-backend/server.mjs';
 import { StorePaths } from '../data/data_sources/store_remote_data_source';
@@ -26,25 +26,6 @@ interface FakeState {
 }
 
 const API = '/Kestrova_Backend/public/api/';
-const failureOf = <T>(result: Either<Failure, T>) =>
-  result.fold(
-    (failure) => ({
-      kind: failure.constructor.name,
-      message: failure instanceof ServerFailure || failure instanceof ConnectionFailure ? failure.message : undefined,
-      type: failure instanceof ServerFailure ? failure.type : undefined,
-    }),
-    () => undefined,
-  );
-function valueOf<T>(result: Either<Failure, T>): T {
-  return result.fold(
-    () => {
-      throw new Error(`expected a value, got ${JSON.stringify(failureOf(result))}`);
-    },
-    (value) => value,
-  );
-}
-const normal = (message: string | undefined) => ({ kind: 'ServerFailure', message, type: ExceptionType.normal });
-const serverDown = { kind: 'ServerFailure', message: SERVER_DOWN_MESSAGE, type: ExceptionType.serverDown };
 
 const address = '"store_address":{"address":"Sanaa","latitude":"15.3","longitude":"44.2"}';
 const storeBody = (extra = '') =>

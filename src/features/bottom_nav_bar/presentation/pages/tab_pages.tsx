@@ -1,15 +1,5 @@
-import { PlaceholderPage } from '@/core/widgets/placeholder_page';
-
-// The tab pages stand here until their features land; each then replaces its line
-// with an import of the real page.
+// The four tab pages, each from its own feature.
 export { HomePage } from '@/features/home_page';
-
-export function NotificationPage() {
-  return <PlaceholderPage name="NotificationPage" />;
-}
-
-export function OrdersPage() {
-  return <PlaceholderPage name="OrdersPage" />;
-}
-
+export { NotificationPage } from '@/features/notifications';
+export { OrdersPage } from '@/features/order';
 export { ProfilePage } from '@/features/profile';

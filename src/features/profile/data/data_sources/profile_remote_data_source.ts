@@ -1,4 +1,5 @@
 import { ExceptionType, ServerException } from '@/core/exceptions/exceptions';
+import { integerAt } from '@/core/network/json_fields';
 import { FormDataBody, MultipartFile } from '@/core/network/form_data_body';
 import { BadResponseError } from '@/core/network/json_body';
 import { expectArray, isJsonObject, pathId, readAnswer, textMember } from '@/core/network/remote_answer';
@@ -9,7 +10,6 @@ import type { ProfileEntity } from '../../domain/entities/profile_entity';
 import type { UserProblemModel } from '../../domain/entities/user_problem_model';
 import type { AddressParams, AddressTexts } from '../../domain/use_cases/add_address_use_case';
 import type { UpdateAddressParams } from '../../domain/use_cases/update_address_use_case';
-import { integerAt } from '../models/json_fields';
 import { AddressModel } from '../models/address_model';
 import { ProfileModel } from '../models/profile_model';
 

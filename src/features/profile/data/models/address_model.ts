@@ -1,7 +1,7 @@
+import { integerAt, optionalTextAt, textAt } from '@/core/network/json_fields';
 import { expectObject } from '@/core/network/remote_answer';
 
 import { AddressEntity } from '../../domain/entities/address_entity';
-import { integerAt, optionalTextAt, textAt } from './json_fields';
 
 const WHAT = 'An address';
 

@@ -1,7 +1,7 @@
+import { integerAt, optionalTextAt, textAt, truthAt } from '@/core/network/json_fields';
 import { expectObject } from '@/core/network/remote_answer';
 
 import { ProfileEntity } from '../../domain/entities/profile_entity';
-import { integerAt, optionalTextAt, textAt, truthAt } from './json_fields';
 
 const WHAT = 'The profile';
 

@@ -3,7 +3,7 @@ import { left, type Either } from '@/core/either/either';
 import { type Failure, toMessage } from '@/core/exceptions/failure';
 import { failureFromError } from '@/core/network/request_road';
 import { NoParams } from '@/core/use_cases/use_case';
-import { ProductsDataEntity, type ProductEntity } from '@/features/products';
+import type { ProductEntity, ProductsDataEntity } from '@/features/products';
 import type { SortCategoryProductsCubit } from '@/features/subcategory';
 
 import type { StoreProfileEntity } from '../../domain/entities/store_profile_entity';
@@ -35,6 +35,9 @@ import {
 } from './store_state';
 
 export * from './store_state';
+
+// A store without products: an empty first page and nothing to page through.
+const NO_PRODUCTS: Pick<ProductsDataEntity, 'currentPage' | 'lastPage' | 'data'> = { currentPage: 0, lastPage: 0, data: [] };
 
 /** A store load waits this long first (0.1 ms), so the page opened with it draws once from the state it finds. */
 export const STORE_LOAD_DELAY_MS = 0.1;
@@ -104,8 +107,7 @@ export class StoreCubit extends Cubit<StoreState> {
       result.fold(
         (failure) => new StoreDataFailure(toMessage(failure)),
         (store) => {
-          // A store without products has an empty first page and nothing to page through.
-          const page = store.products ?? ProductsDataEntity.empty;
+          const page = store.products ?? NO_PRODUCTS;
           this.productsGeneration += 1;
           this.currentPage = page.currentPage;
           this.lastPage = page.lastPage;
@@ -141,7 +143,7 @@ export class StoreCubit extends Cubit<StoreState> {
           this.emit(new GetNextProductsError());
         },
         (answer) => {
-          const page = answer.products ?? ProductsDataEntity.empty;
+          const page = answer.products ?? NO_PRODUCTS;
           this.currentPage = page.currentPage > 0 ? page.currentPage : asked;
           this.storeProducts.push(...page.data);
           this.checkSortingProducts(sort);

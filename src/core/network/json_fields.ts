@@ -1,5 +1,5 @@
-import { BadResponseError, jsonNumberAt } from '@/core/network/json_body';
-import type { JsonObject } from '@/core/network/remote_answer';
+import { BadResponseError, jsonNumberAt } from './json_body';
+import type { JsonObject } from './remote_answer';
 
 // Readers for the members of one answer object; a member of the wrong type makes
 // the whole answer unreadable, named by its key only (values may be personal data).
