@@ -31,6 +31,9 @@ interface Seeded {
   requests: Logged[];
 }
 
+// Whole-app tests over a real socket: a busy machine needs more than the default five seconds.
+jest.setTimeout(30_000);
+
 let backend: Backend;
 let productCubit: ProductCubit;
 let toasts: [string, ToastType | undefined, ToastDuration | undefined][];

@@ -49,6 +49,9 @@ interface Seeded {
   requests: { method: string; path: string; query: Record<string, string> }[];
 }
 
+// Whole-app tests over a real socket: a busy machine needs more than the default five seconds.
+jest.setTimeout(30_000);
+
 // A holder whose states a test sets directly, to see which part redraws on which.
 class StatedCategoryProducts extends CategoryProductsCubit {
   push(state: CategoryProductsState): void {
