@@ -13,6 +13,9 @@ import { navigate, prepareApp, renderApp, settle } from '@/test/app_harness';
 import { renderView } from '@/test/render_view';
 
 import { SearchedProductsPage } from '../presentation/pages/searched_products_page';
+import { EmptyProductsPage } from '../presentation/widgets/empty_products_page';
+import { AppLocalizationsAr } from '@/gen_l10n/app_localizations_ar';
+import { AppLocalizationsEn } from '@/gen_l10n/app_localizations_en';
 
 import { ProductDetailsEntity } from '../domain/entities/product_details_entity';
 import { ProductEntity } from '../domain/entities/product_entity';
@@ -97,6 +100,17 @@ describe('AllHomeProducts', () => {
     expect(layout.columns).toBe(columns);
     expect(layout.cardWidth).toBeLessThanOrEqual(width / 2);
     expect(layout.cardHeight).toBe(Math.round(cell));
+  });
+});
+
+describe('EmptyProductsPage', () => {
+  it.each([
+    [new AppLocalizationsEn(), 'No Products Found', 'it\u2019s seem that no Products in this category'],
+    [new AppLocalizationsAr(), 'لا توجد منتجات', 'يبدو أنه لا توجد منتجات في هذه الفئة'],
+  ])('reads as given (%#), the curly apostrophe kept', (localizations, title, text) => {
+    renderView(<EmptyProductsPage />, { localizations });
+    expect(screen.getByTestId('empty_products.title')).toHaveTextContent(title);
+    expect(screen.getByTestId('empty_products.text').props.children).toBe(text);
   });
 });
 

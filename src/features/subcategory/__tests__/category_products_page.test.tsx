@@ -52,7 +52,7 @@ interface Seeded {
 // Whole-app tests over a real socket: a busy machine needs more than the default five seconds.
 jest.setTimeout(30_000);
 
-// A holder whose states a test sets directly, to see which part redraws on which.
+// A holder whose states a test sets directly, to see which view redraws on which.
 class StatedCategoryProducts extends CategoryProductsCubit {
   push(state: CategoryProductsState): void {
     this.emit(state);
@@ -60,13 +60,13 @@ class StatedCategoryProducts extends CategoryProductsCubit {
 }
 
 describe('the redraw table', () => {
-  type Part = 'body' | 'loader' | 'grid' | 'search';
-  const B: Part = 'body';
-  const L: Part = 'loader';
-  const G: Part = 'grid';
-  const S: Part = 'search';
+  type Drawn = 'body' | 'loader' | 'grid' | 'search';
+  const B: Drawn = 'body';
+  const L: Drawn = 'loader';
+  const G: Drawn = 'grid';
+  const S: Drawn = 'search';
 
-  it.each<[string, Part[], () => CategoryProductsState]>([
+  it.each<[string, Drawn[], () => CategoryProductsState]>([
     ['GetCategoryAllProductsLoading', [B], () => new GetCategoryAllProductsLoading()],
     ['GetCategoryAllProductsSuccess', [B], () => new GetCategoryAllProductsSuccess()],
     ['GetCategoryAllProductsError', [B], () => new GetCategoryAllProductsError('Refused')],
@@ -89,8 +89,8 @@ describe('the redraw table', () => {
       idle as unknown as GetAllProductsByCategoriesUseCase,
       idle as unknown as GetProductsBySubCategoriesUseCase,
     );
-    const drawn: Part[] = [];
-    const counted = (part: Part, view: React.ReactElement) => (
+    const drawn: Drawn[] = [];
+    const counted = (part: Drawn, view: React.ReactElement) => (
       <Profiler id={part} onRender={() => drawn.push(part)}>
         {view}
       </Profiler>
