@@ -1,5 +1,5 @@
 import { type FeatureRegistration, rootProvider } from '@/core/bloc';
-import { placeholder, route } from '@/core/router/route_definition';
+import { route } from '@/core/router/route_definition';
 import { RouteNames } from '@/core/router/route_names';
 
 import { FavoritesCubit } from './presentation/cubit/favorites_cubit';
