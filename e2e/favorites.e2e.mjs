@@ -50,8 +50,8 @@ export async function favouritesInArabic({ page, backend, allowConsoleError }) {
   await signInThroughThePage(page);
   await openFavorites(page);
   if ((await text(page, 'app_bar.title')) !== 'المفضلات') throw new Error('the title is not Arabic');
-  await visible(page, 'favorite_products.item_2');
-  const names = await Promise.all([0, 1, 2].map((i) => text(page, `favorite_products.item_${i}.name`)));
+  await visible(page, 'favorite_products.card_2');
+  const names = await Promise.all([0, 1, 2].map((i) => text(page, `favorite_products.card_${i}.name`)));
   const seeded = [2, 5, 27].map((id) => backend.state.catalogue.products.find((p) => p.id === id).name.ar);
   if (JSON.stringify(names) !== JSON.stringify(seeded)) throw new Error(`favourite products: ${names}`);
   await screenshot(page, 'favorites_products_ar.png');
@@ -69,7 +69,7 @@ export async function favouritesInArabic({ page, backend, allowConsoleError }) {
   if (JSON.stringify(backend.state.favoriteStores[1]) !== '[3]') throw new Error(`favourites kept: ${backend.state.favoriteStores[1]}`);
   // Gone after a revisit.
   await page.getByTestId('my_favorites.tab_0').click();
-  await visible(page, 'favorite_products.item_0');
+  await visible(page, 'favorite_products.card_0');
   await openStoresTab(page);
   if ((await page.getByTestId('store_item_1').count()) !== 0) throw new Error('the removed store is still listed');
   if ((await text(page, 'store_item_0.name')) !== backend.state.catalogue.stores[2].name.ar) throw new Error('store 3 is not the one left');
@@ -88,7 +88,7 @@ export async function favouritesInEnglishOpenAStore({ page, backend }) {
   await page.evaluate(() => globalThis.kestrovaApp.changeLanguage('en'));
   await openFavorites(page);
   if ((await text(page, 'my_favorites.tab_1')) !== 'Stores') throw new Error('the tabs are not English');
-  await visible(page, 'favorite_products.item_2');
+  await visible(page, 'favorite_products.card_2');
   await screenshot(page, 'favorites_products_en.png');
   await openStoresTab(page);
   await expectStorePictures(page, 2);

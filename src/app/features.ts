@@ -138,7 +138,7 @@ export const ROUTES: readonly AnyRouteDefinition[] = [
   order.routes.problemReportedSuccess,
   reviews.routes.addReview,
   products.routes.productsByTags,
-  products.routes.productsByStore,
+  storeProfile.routes.productsByStore,
   payment.routes.payment,
   payment.routes.addWallet,
   profile.routes.support,

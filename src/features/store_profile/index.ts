@@ -1,15 +1,17 @@
 import { type FeatureRegistration, rootProvider } from '@/core/bloc';
-import { placeholder, route } from '@/core/router/route_definition';
+import { route } from '@/core/router/route_definition';
 import { RouteNames } from '@/core/router/route_names';
 
 import { StoreCubit } from './presentation/cubit/store_cubit';
+import { ProductsByStorePage } from './presentation/pages/products_by_store_page';
+import { StoreProfilePage } from './presentation/pages/store_profile_page';
 import { StoreDi } from './store_di';
 
 export { StoreDi } from './store_di';
 export * from './presentation/cubit/store_cubit';
 export { StoreProfileEntity, type StoreProfileFields } from './domain/entities/store_profile_entity';
 export { StoreAddressEntity } from './domain/entities/store_address_entity';
-export { toggleFavoriteStore } from './presentation/widgets/favorite_store_toggle';
+export { storeHeartLook, toggleFavoriteStore } from './presentation/widgets/favorite_store_toggle';
 export { STORE_PICTURE_FALLBACK } from './presentation/widgets/store_picture';
 
 export const registration: FeatureRegistration = (sl) => new StoreDi(sl).init();
@@ -19,5 +21,6 @@ export const rootProviders = {
 };
 
 export const routes = {
-  storeProfile: route(RouteNames.storeProfile, placeholder('StoreProfilePage')),
+  storeProfile: route(RouteNames.storeProfile, StoreProfilePage),
+  productsByStore: route(RouteNames.productsByStore, ProductsByStorePage),
 };

@@ -57,22 +57,22 @@ describe('MyFavoritePage', () => {
     expect(screen.getByTestId('app_bar.title')).toHaveTextContent('My Favorites');
     expect(screen.getByTestId('my_favorites.tab_0')).toHaveTextContent('Products');
     expect(screen.getByTestId('cart_widget')).toBeTruthy();
-    await until(() => expect(screen.getByTestId('favorite_products.item_2')).toBeTruthy());
+    await until(() => expect(screen.getByTestId('favorite_products.card_2')).toBeTruthy());
     // Products 2, 5 and 27, in the backend's order.
-    expect([0, 1, 2].map((i) => screen.getByTestId(`favorite_products.item_${i}.name`).props.children)).toEqual([
+    expect([0, 1, 2].map((i) => screen.getByTestId(`favorite_products.card_${i}.name`).props.children)).toEqual([
       'Smartphone Pro', 'Smartphone Mini', 'Headphones Classic',
     ]);
 
     await openStoresTab();
     // Only the shown tab is there.
-    expect(screen.queryByTestId('favorite_products.grid')).toBeNull();
+    expect(screen.queryByTestId('favorite_products')).toBeNull();
     expect(screen.getByTestId('store_item_0.name')).toHaveTextContent('Nour Electronics');
     expect(screen.getByTestId('store_item_1.name')).toHaveTextContent('Dar Home Goods');
     expect(screen.getByTestId('store_item_0.rate')).toHaveTextContent('4.5');
     expect([heartOf(0), heartOf(1)]).toEqual(['red', 'red']);
 
     fireEvent.press(screen.getByTestId('my_favorites.tab_0'));
-    await until(() => expect(screen.getByTestId('favorite_products.item_0')).toBeTruthy());
+    await until(() => expect(screen.getByTestId('favorite_products.card_0')).toBeTruthy());
     await openStoresTab();
     expect([sent('GET', 'user/product_favorite'), sent('GET', 'user/store_favorite')]).toEqual([2, 2]);
   });
@@ -88,13 +88,13 @@ describe('MyFavoritePage', () => {
   });
 
   it.each([
-    ['products', 0, 'user/product_favorite', 'favorite_products'],
-    ['stores', 1, 'user/store_favorite', 'favorite_stores'],
-  ])('a failed %s list shows a toast and the error view, whose retry reloads it', async (_, tab, path, prefix) => {
+    ['products', 0, 'user/product_favorite', 'favorite_products', 'favorite_products'],
+    ['stores', 1, 'user/store_favorite', 'favorite_stores', 'favorite_stores.grid'],
+  ])('a failed %s list shows a toast and the error view, whose retry reloads it', async (_, tab, path, prefix, grid) => {
     if (tab === 0) backend.fail({ status: 500, path });
     await openFavorites();
     if (tab === 1) {
-      await until(() => expect(screen.getByTestId('favorite_products.item_0')).toBeTruthy());
+      await until(() => expect(screen.getByTestId('favorite_products.card_0')).toBeTruthy());
       backend.fail({ status: 500, path });
       fireEvent.press(screen.getByTestId('my_favorites.tab_1'));
     }
@@ -102,7 +102,7 @@ describe('MyFavoritePage', () => {
     expect(toast()).toEqual({ message: SERVER_DOWN_MESSAGE, type: ToastType.info });
     expect(Toast.toast.current?.duration).toBe('high');
     fireEvent.press(screen.getByText('Refresh'));
-    await until(() => expect(screen.getByTestId(`${prefix}.grid`)).toBeTruthy());
+    await until(() => expect(screen.getByTestId(grid)).toBeTruthy());
   });
 
   describe('a store card', () => {

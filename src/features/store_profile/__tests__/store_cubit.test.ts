@@ -130,6 +130,25 @@ describe('StoreCubit', () => {
       expect([cubit.storeProfile?.storeId, ids(cubit.storeProducts), names]).toEqual([2, [2], ['StoreDataSuccess']]);
     });
 
+    it('a load is pending from its call until the latest one answers, also when it fails', async () => {
+      const cubit = storeCubitOver(stores);
+      expect(cubit.storeLoadPending).toBe(false);
+      const held = [deferred<Answer>(), deferred<Answer>()];
+      let call = 0;
+      stores.answer = () => held[call++].promise;
+      const a = cubit.getStoreProfileData(1);
+      expect(cubit.storeLoadPending).toBe(true);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      const b = cubit.getStoreProfileData(2);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      held[0].resolve(right(storeWith(1)));
+      await a;
+      expect(cubit.storeLoadPending).toBe(true);
+      held[1].resolve(left(serverFailure));
+      await b;
+      expect([cubit.storeLoadPending, cubit.state]).toEqual([false, new StoreDataFailure('Nope')]);
+    });
+
     it('a second load during the wait leaves one loading state and one request', async () => {
       const cubit = storeCubitOver(stores);
       const names = stateNames(cubit);

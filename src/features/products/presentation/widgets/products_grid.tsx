@@ -47,7 +47,15 @@ export function useOpenProduct(): (product: ProductEntity) => void {
 
 type PassedListProps = Pick<
   FlashListProps<ProductEntity>,
-  'ListHeaderComponent' | 'ListFooterComponent' | 'ListEmptyComponent' | 'onScroll' | 'scrollEventThrottle' | 'onEndReached' | 'onEndReachedThreshold'
+  | 'ListHeaderComponent'
+  | 'ListFooterComponent'
+  | 'ListEmptyComponent'
+  | 'onScroll'
+  | 'scrollEventThrottle'
+  | 'onEndReached'
+  | 'onEndReachedThreshold'
+  | 'refreshing'
+  | 'onRefresh'
 >;
 
 export interface ProductsGridProps extends PassedListProps {

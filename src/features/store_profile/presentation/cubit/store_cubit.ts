@@ -78,6 +78,7 @@ export class StoreCubit extends Cubit<StoreState> {
 
   // The latest store load and favourites read answer; an older answer is dropped.
   private storeLoads = 0;
+  private answeredStoreLoad = 0;
   private favoriteReads = 0;
   // Grows when another store's products replace the list, so a page of the one before is dropped.
   private productsGeneration = 0;
@@ -94,6 +95,11 @@ export class StoreCubit extends Cubit<StoreState> {
     this.storeLoadDelay = options.storeLoadDelay ?? waitMs(STORE_LOAD_DELAY_MS);
   }
 
+  /** Whether the store last asked for has not answered yet: its page shows the loading view until then. */
+  get storeLoadPending(): boolean {
+    return this.answeredStoreLoad !== this.storeLoads;
+  }
+
   /** Loads store `storeId` with its first products page; a failure keeps the store held before. */
   async getStoreProfileData(storeId: number): Promise<void> {
     const ticket = ++this.storeLoads;
@@ -103,6 +109,7 @@ export class StoreCubit extends Cubit<StoreState> {
     this.emit(new StoreDataLoading());
     const result = await settle(() => this.getStoreProfileDataUseCase.call(new ProductByStoreParams(storeId, 1)));
     if (ticket !== this.storeLoads) return;
+    this.answeredStoreLoad = ticket;
     this.emit(
       result.fold(
         (failure) => new StoreDataFailure(toMessage(failure)),

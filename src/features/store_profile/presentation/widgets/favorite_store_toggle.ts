@@ -21,3 +21,10 @@ export async function toggleFavoriteStore(cubit: StoreCubit, store: StoreProfile
     redraw();
   }
 }
+
+/** How a store heart looks: the red heart for a favourite, else the grey outline. */
+export function storeHeartLook(isFavorite: boolean) {
+  return isFavorite
+    ? ({ path: 'assets/icons/red_heart.svg', color: '#E53935', name: 'red' } as const)
+    : ({ path: 'assets/icons/heart.svg', color: '#9E9E9E', name: 'grey' } as const);
+}

@@ -8,7 +8,6 @@ import { useTr } from '@/core/language/localizations_scope';
 import { AppColors } from '@/core/theme/app_theme';
 import { CircularProgressIndicator } from '@/core/widgets/circular_progress_indicator';
 import { ErrorHandlerWidget } from '@/core/widgets/error_handler_widget';
-import { FixedCellGrid } from '@/core/widgets/fixed_cell_grid';
 import { Toast } from '@/core/widgets/toast';
 import {
   FavoriteStoreFailure,
@@ -20,7 +19,7 @@ import {
   UnFavoriteStoreSuccess,
 } from '@/features/store_profile';
 
-import { StoreItem } from '../../widgets/favorites/store_item';
+import { StoresGrid } from '../../widgets/favorites/stores_grid';
 import { EmptyFavoritesPage } from './empty_favorites_page';
 
 /** The favourite stores tab: loads the list each time it is shown and reports the hearts' answers. */
@@ -50,16 +49,7 @@ export function StoresPage() {
     );
   }
   if (cubit.favoriteStores.length === 0) return <EmptyFavoritesPage />;
-  return (
-    <FixedCellGrid
-      data={cubit.favoriteStores}
-      keyOf={(store, index) => `${store.storeId}-${index}`}
-      extraData={state}
-      onRefresh={() => void cubit.getFavoriteStores()}
-      renderCell={(store, index, layout) => <StoreItem store={store} index={index} width={layout.cellWidth} height={layout.cellHeight} />}
-      testID="favorite_stores.grid"
-    />
-  );
+  return <StoresGrid stores={cubit.favoriteStores} onRefresh={() => void cubit.getFavoriteStores()} extraData={state} />;
 }
 
 const styles = StyleSheet.create({

@@ -9,10 +9,7 @@ import { NavigationService } from '@/core/service/navigation_service';
 import { AppColors } from '@/core/theme/app_theme';
 import { CustomCachedNetworkImage } from '@/core/widgets/custom_cached_network_image';
 import { VectorIcon } from '@/core/widgets/vector_icon';
-import { StoreCubit, type StoreProfileEntity, STORE_PICTURE_FALLBACK, toggleFavoriteStore } from '@/features/store_profile';
-
-const HEART_RED = '#E53935';
-const HEART_GREY = '#9E9E9E';
+import { StoreCubit, type StoreProfileEntity, STORE_PICTURE_FALLBACK, storeHeartLook, toggleFavoriteStore } from '@/features/store_profile';
 
 export interface StoreItemProps {
   store: StoreProfileEntity;
@@ -32,6 +29,7 @@ export function StoreItem({ store, index, width, height }: StoreItemProps) {
   const testID = `store_item_${index}`;
   const padding = w(8);
   const imageHeight = Math.round(height * 0.62);
+  const heart = storeHeartLook(store.isFavorite);
 
   const open = () => {
     const shown = cubit.favoriteStores[index];
@@ -64,13 +62,7 @@ export function StoreItem({ store, index, width, height }: StoreItemProps) {
           style={[styles.heart, { width: w(32), height: w(32), borderRadius: w(16) }]}
           testID={`${testID}.heart`}
         >
-          <VectorIcon
-            path={store.isFavorite ? 'assets/icons/red_heart.svg' : 'assets/icons/heart.svg'}
-            color={store.isFavorite ? HEART_RED : HEART_GREY}
-            width={w(20)}
-            height={w(20)}
-            testID={`${testID}.heart.${store.isFavorite ? 'red' : 'grey'}`}
-          />
+          <VectorIcon path={heart.path} color={heart.color} width={w(20)} height={w(20)} testID={`${testID}.heart.${heart.name}`} />
         </Pressable>
       </View>
       <View style={[styles.row, { marginTop: h(6), gap: w(4) }]}>
