@@ -1,5 +1,6 @@
-// The purchase road to its end on the fake backend: signed in, the seeded cart checked out and
-// the order placed; the orders tab opens the new order's details; "Cancel Order" with a typed
+// The purchase road to its end on the fake backend: signed in, "Add To Cart" on a product page
+// (product 2 in red, size M), the cart checked out and the order placed; the orders tab opens
+// the new order's details; "Cancel Order" with a typed
 // "Other" reason cancels its first shipment, which then shows "Canceled"; the report icon, a
 // shipment picked from the list sheet over the report sheet and a description send a report;
 // "Sent Successfully" shows above the sheet and "Home Screen" leaves the bottom navigation page
@@ -15,11 +16,30 @@ const OUT = path.join(path.dirname(fileURLToPath(import.meta.url)), 'out');
 
 const routeNames = (page) => page.evaluate(() => globalThis.kestrovaApp.routeNames());
 
+// Product 2 in red, size M, opened as its card opens it.
+const PRODUCT = 2;
+const RED_M_SKU = 211;
+
+async function addToCartFromTheProductPage(page, backend) {
+  if (!(await page.evaluate((id) => globalThis.kestrovaApp.openProduct(id), PRODUCT))) throw new Error('the product page did not open');
+  await page.getByTestId('add_to_cart').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByTestId('main_feature.chip_1').click();
+  await page.getByTestId('second_feature.chip_1').click();
+  await page.getByTestId('add_to_cart.button').click();
+  await visible(page, 'toast.info').waitFor({ state: 'visible', timeout: 10_000 });
+  if (!backend.state.carts[1].some((line) => line.sku === RED_M_SKU)) throw new Error('the chosen size is not in the cart');
+}
+
 export async function aPlacedOrderIsCancelledAndReportedAndHomeScreenLeavesOnlyTheTabs({ page, backend }) {
   await signInThroughThePage(page);
+  await addToCartFromTheProductPage(page, backend);
   await placeOrderFromTheSeededCart(page);
   const [placed] = backend.state.placedOrders;
   if (!placed) throw new Error('no order was placed');
+  const lines = placed.shipments.flatMap((shipment) => shipment.lines);
+  if (!lines.some((line) => line.sku === RED_M_SKU)) {
+    throw new Error(`the order holds ${JSON.stringify(lines)}`);
+  }
   await page.evaluate(() => globalThis.kestrovaApp.changeLanguage('en'));
 
   await openOrderFromTheTab(page, 'preparing', placed.id);
@@ -34,6 +54,12 @@ export async function aPlacedOrderIsCancelledAndReportedAndHomeScreenLeavesOnlyT
   await visible(page, 'cancel_order.reason_3').click();
   await visible(page, 'cancel_order.other').fill('Ordered the wrong size');
   await page.screenshot({ path: path.join(OUT, 'cancel_order_en.png') });
+  // The reasons follow a language switch; the choice and the typed text stay.
+  await page.evaluate(() => globalThis.kestrovaApp.changeLanguage('ar'));
+  await expectText(page, 'cancel_order.reason_2.label', 'السعر مرتفع جدا');
+  await page.screenshot({ path: path.join(OUT, 'cancel_order_ar.png') });
+  await page.evaluate(() => globalThis.kestrovaApp.changeLanguage('en'));
+  await expectText(page, 'cancel_order.reason_3.label', 'Other');
   await visible(page, 'cancel_order.submit').click();
   await expectText(page, 'toast.message', 'Shipment Canceled Successfully');
   await visible(page, 'cancel_order.sheet').waitFor({ state: 'detached', timeout: 5_000 });

@@ -30,7 +30,7 @@ export async function pullDown(page, screenshot) {
   await page.mouse.up();
 }
 
-/** The cart the fake backend seeds, checked out to the first saved address; back on the bottom navigation page. */
+/** The cart as it stands, checked out to the first saved address; back on the bottom navigation page. */
 export async function placeOrderFromTheSeededCart(page) {
   await page.evaluate(() => globalThis.kestrovaApp.loadSavedAddresses());
   await page.evaluate(() => globalThis.kestrovaApp.pushNamed('/my_cart_page'));
