@@ -1,5 +1,5 @@
-// The product page's feature choice and add-to-cart block, opened in a sheet by the web build's
-// handle (the product page is not built yet): the seeded colour-and-size product 2 offers no chip
+// The product page's feature choice and add-to-cart block, on the page opened as a product card
+// opens it (the web build's handle): the seeded colour-and-size product 2 offers no chip
 // for its sold-out colour, "Add To Cart" before a size sends nothing, a colour and a size show the
 // price with its fractional digit, plus stops at the size's stock, and "Add To Cart" puts that
 // size's stock-keeping unit and quantity into the cart with the Arabic toast. Screenshots in
@@ -25,10 +25,10 @@ async function signIn(page) {
 }
 
 async function openChoice(page) {
-  if (!(await page.evaluate((id) => globalThis.kestrovaViews.openProductChoice(id), PRODUCT))) {
-    throw new Error('the product choice did not open');
+  if (!(await page.evaluate((id) => globalThis.kestrovaApp.openProduct(id), PRODUCT))) {
+    throw new Error('the product page did not open');
   }
-  await page.getByTestId('product_choice').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByTestId('add_to_cart').waitFor({ state: 'visible', timeout: 10_000 });
 }
 
 async function expectText(page, testID, wanted) {
@@ -63,7 +63,7 @@ export async function theProductChoiceOffersTheInStockColoursSendsNothingWithout
   if (!added || added.productId !== PRODUCT || added.quantity !== '3') throw new Error(`the cart holds ${JSON.stringify(cartLines(backend))}`);
 
   await page.evaluate(() => globalThis.kestrovaApp.changeLanguage('en'));
-  // The sheet stays open and is drawn again in English.
+  // The page stays open and is drawn again in English.
   await expectText(page, 'add_to_cart.button', 'Add To Cart');
   await page.screenshot({ path: path.join(OUT, 'product_choice_en.png') });
 }

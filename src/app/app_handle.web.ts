@@ -1,25 +1,18 @@
-import React, { useEffect } from 'react';
-import { View } from 'react-native';
+import { useEffect } from 'react';
 
 import { type BlocScope, useBlocScope } from '@/core/bloc';
 import { locator } from '@/core/di/service_locator';
+import { RouteNames } from '@/core/router/route_names';
 import { NavigationService } from '@/core/service/navigation_service';
 import { LanguageCubit } from '@/features/language';
-import { registerProductChoice } from '@/core/widgets/views_handle';
-import {
-  AdditionalFeaturesList,
-  AddProductToCartWidget,
-  GetProductDetailsSuccess,
-  GetProductDetailsUseCase,
-  ProductCubit,
-} from '@/features/products';
+import { GetProductDetailsUseCase, ProductCubit } from '@/features/products';
+import { OrderCubit } from '@/features/order';
 import { AddressCubit } from '@/features/profile';
 
 /**
- * What the web build lets a browser test do before the pages that do it exist: switch the
- * language (the change-language page is not built yet), open a route by name, load a
- * product into the shared product holder (the product page is not built yet) and load the
- * saved addresses as the home page will.
+ * What the web build lets a browser test do without walking there: switch the language,
+ * open a route by name, load a product into the shared product holder or open its page as
+ * a card does, and load the saved addresses as the home page will.
  */
 export interface AppHandle {
   changeLanguage(code: string): Promise<void>;
@@ -27,7 +20,11 @@ export interface AppHandle {
   routeNames(): string[];
   /** Loads product `id` into `ProductCubit.productDetails`; false when it could not be loaded. */
   loadProductDetails(id: number): Promise<boolean>;
+  /** Opens product `id`'s page as its card does; false when it could not be opened. */
+  openProduct(id: number): boolean;
   loadSavedAddresses(): Promise<void>;
+  /** Opens order `id` as its card in the orders tab does: the load starts, then the details page. */
+  openOrderDetails(id: number): boolean;
 }
 
 // The holders the whole tree shares, once the root has drawn.
@@ -58,30 +55,30 @@ async function loadProductDetails(id: number): Promise<boolean> {
   );
 }
 
-// The product page's two purchase blocks over product `id`, loaded into the shared holder as the page will.
-async function productChoiceOf(id: number): Promise<React.ReactElement | undefined> {
+// What a product card does: the product id goes into the shared holder, then its page opens.
+function openProduct(id: number): boolean {
   const scope = rootScope;
-  if (!scope) return undefined;
-  const cubit = scope.get(ProductCubit);
-  await cubit.getProductDetails(id);
-  if (!(cubit.state instanceof GetProductDetailsSuccess)) return undefined;
-  return React.createElement(
-    View,
-    { testID: 'product_choice', style: { paddingHorizontal: 16, paddingBottom: 24 } },
-    React.createElement(AdditionalFeaturesList),
-    React.createElement(View, { style: { height: 24 } }),
-    React.createElement(AddProductToCartWidget),
-  );
+  if (!scope || !Number.isSafeInteger(id)) return false;
+  scope.get(ProductCubit).selectedProductId = id;
+  return locator.get(NavigationService).pushNamed(RouteNames.productDetails);
+}
+
+function openOrderDetails(id: number): boolean {
+  const scope = rootScope;
+  if (!scope || !Number.isSafeInteger(id)) return false;
+  void scope.get(OrderCubit).getOrderDetails(id);
+  return locator.get(NavigationService).pushNamed(RouteNames.orderDetails);
 }
 
 export function exposeAppHandle(): void {
-  registerProductChoice(productChoiceOf);
   const handle: AppHandle = {
     changeLanguage: (code) => locator.get(LanguageCubit).changeLanguage(String(code)),
     pushNamed: (name) => locator.get(NavigationService).pushNamedUnchecked(String(name)),
     routeNames: () => locator.get(NavigationService).routeNames(),
     loadProductDetails: (id) => loadProductDetails(Number(id)),
+    openProduct: (id) => openProduct(Number(id)),
     loadSavedAddresses: () => locator.get(AddressCubit).getSavedAddress(),
+    openOrderDetails: (id) => openOrderDetails(Number(id)),
   };
   (globalThis as { kestrovaApp?: AppHandle }).kestrovaApp = handle;
 }

@@ -27,7 +27,8 @@ import { ProfileCubit } from '@/features/profile/presentation/cubit/profile_cubi
 import { ReviewsCubit } from '@/features/reviews/presentation/cubit/reviews_cubit';
 import { SignInCubit } from '@/features/sign_in/presentation/cubit/sign_in_cubit';
 import { SignUpCubit } from '@/features/sign_up/presentation/cubit/sign_up_cubit';
-import { StoreCubit } from '@/features/store_profile/presentation/cubit/store_cubit';
+// Through the index, as the shell reaches it: the products page and the store holder import each other's features.
+import { StoreCubit } from '@/features/store_profile';
 import { CategoryProductsCubit } from '@/features/subcategory/presentation/cubit/category_products_cubit';
 import { SortCategoryProductsCubit } from '@/features/subcategory/presentation/cubit/sort_category_products_cubit';
 import { SubcategoryCubit } from '@/features/subcategory/presentation/cubit/subcategory_cubit';

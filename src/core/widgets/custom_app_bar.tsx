@@ -26,6 +26,8 @@ export interface CustomAppBarProps {
   showBack?: boolean;
   /** A control of the page's own in the back control's place. */
   leading?: React.ReactNode;
+  /** Centres the title on the bar instead of starting it after the leading space. */
+  centerTitle?: boolean;
   testID?: string;
 }
 
@@ -38,6 +40,7 @@ export function CustomAppBar({
   bottom,
   showBack = false,
   leading,
+  centerTitle = false,
   testID = 'app_bar',
 }: CustomAppBarProps) {
   const tr = useTr();
@@ -67,13 +70,15 @@ export function CustomAppBar({
         </View>
         <Text
           accessibilityRole="header"
-          style={[styles.title, { fontSize: sp(16) }]}
+          style={[styles.title, centerTitle ? styles.centred : null, { fontSize: sp(16) }]}
           numberOfLines={1}
           testID={`${testID}.title`}
         >
           {title}
         </Text>
         {action ? <View style={{ marginHorizontal: w(15) }}>{action}</View> : null}
+        {/* As wide as the leading space, so the centred title sits in the bar's middle. */}
+        {centerTitle && !action ? <View style={{ width: screen.width / w(4) }} /> : null}
       </View>
       {bottom ? <View style={{ height: bottom.preferredHeight }}>{bottom.view}</View> : null}
     </View>
@@ -90,4 +95,5 @@ const styles = StyleSheet.create({
   back: { flexDirection: 'row', alignItems: 'center' },
   backText: { color: AppColors.white, fontWeight: '500', flexShrink: 1 },
   title: { flex: 1, color: AppColors.white, fontWeight: '500', textAlign: 'auto' },
+  centred: { textAlign: 'center' },
 });

@@ -4,5 +4,3 @@ import type { SheetHost } from './sheet_host';
 export function exposeSheetHost(_host: SheetHost): (() => void) | undefined {
   return undefined;
 }
-
-export function registerProductChoice(_make: unknown): void {}

@@ -28,20 +28,6 @@ export interface ViewsHandle {
   /** How often a confirm button of such a sheet was pressed. */
   readonly confirmed: number;
   readonly queries: readonly string[];
-  /**
-   * Loads product `productId` and opens its feature choice and add-to-cart block in a sheet
-   * on the focused screen; false when nothing could open it or the product did not load.
-   */
-  openProductChoice(productId: number): Promise<boolean>;
-}
-
-/** Makes the body of the product choice sheet; the shell gives it, as it knows the products feature. */
-export type ProductChoiceMaker = (productId: number) => Promise<React.ReactElement | undefined>;
-
-let productChoice: ProductChoiceMaker | undefined;
-
-export function registerProductChoice(make: ProductChoiceMaker): void {
-  productChoice = make;
 }
 
 // The focused screens' hosts, latest last: a page pushed on top is focused after the one below.
@@ -85,15 +71,6 @@ const handle: ViewsHandle = {
       },
     });
     host.open(body, String(title), snapFractions(undefined));
-    return true;
-  },
-  async openProductChoice(productId) {
-    const id = Number(productId);
-    if (!productChoice || !Number.isSafeInteger(id)) return false;
-    const body = await productChoice(id);
-    const host = hosts[hosts.length - 1];
-    if (!body || !host) return false;
-    host.open(body, '', snapFractions([0.9]));
     return true;
   },
   get confirmed() {

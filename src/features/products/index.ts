@@ -1,10 +1,11 @@
 import { type FeatureRegistration, rootProvider } from '@/core/bloc';
-import { placeholder, route } from '@/core/router/route_definition';
+import { route } from '@/core/router/route_definition';
 import { RouteNames } from '@/core/router/route_names';
 
 import { FavoritesCubit } from './presentation/cubit/favorites_cubit';
 import { ProductByTagsPage } from './presentation/pages/product_by_tags_page';
 import { ProductCubit } from './presentation/cubit/product_cubit';
+import { ProductDetailsPage } from './presentation/pages/product_details_page';
 import { ProductDi } from './product_di';
 
 export { ProductDi } from './product_di';
@@ -32,6 +33,7 @@ export { AdditionalFeaturesList } from './presentation/widgets/additional_featur
 export { MainFeatureNameAndValuesWidget } from './presentation/widgets/main_feature_name_and_values_widget';
 export { SecondFeatureNameAndValuesWidget } from './presentation/widgets/second_feature_name_and_values_widget';
 export { AddProductToCartWidget, priceText } from './presentation/widgets/add_product_to_cart_widget';
+export { ProductDetailsPage } from './presentation/pages/product_details_page';
 export { ProductEntity, type ProductEntityFields } from './domain/entities/product_entity';
 export { ProductDetailsEntity, type ProductDetailsFields } from './domain/entities/product_details_entity';
 export { StarsEntity } from './domain/entities/stars_entity';
@@ -62,6 +64,6 @@ export const rootProviders = {
 };
 
 export const routes = {
-  productDetails: route(RouteNames.productDetails, placeholder('ProductDetailsPage')),
+  productDetails: route(RouteNames.productDetails, ProductDetailsPage),
   productsByTags: route(RouteNames.productsByTags, ProductByTagsPage),
 };

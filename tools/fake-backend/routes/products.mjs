@@ -48,6 +48,10 @@ const COLOURS = ['#1E88E5', '#E53935', '#43A047'];
 const SIZES = ['S', 'M', 'L'];
 const CAPACITY = [{ en: '64 GB', ar: '64 جيجا' }, { en: '128 GB', ar: '128 جيجا' }];
 
+// Product 21 is in stock but its main feature (without values) is sold out; product 33 is sent without its store.
+export const MAIN_FEATURE_SOLD_OUT = 21;
+export const WITHOUT_STORE = 33;
+
 // The four shapes of a main feature: none, one without values, colours with sizes, plain values.
 function mainFeatureOf(product, language) {
   const id = product.id;
@@ -57,7 +61,7 @@ function mainFeatureOf(product, language) {
       return [];
     case 1:
       return {
-        id: id * 10, name: language === 'en' ? 'Size' : 'المقاس', price: num(id % 8 === 1 ? '500.0' : '0'), quantity: id % 9 === 0 ? '0' : '5',
+        id: id * 10, name: language === 'en' ? 'Size' : 'المقاس', price: num(id % 8 === 1 ? '500.0' : '0'), quantity: id % 9 === 0 || id === MAIN_FEATURE_SOLD_OUT ? '0' : '5',
         sku_id: sku(1), is_color: false, main_feature_values: null,
       };
     case 2:
@@ -91,10 +95,6 @@ export function productDetails(state, request, product, user) {
   const details = {
     product_id: product.id,
     product_name: product.name[language],
-    store: {
-      id: store.id, name: store.name[language], image: storageUrl(request, store.image),
-      address: store.address[language], total_reviews: store.totalReviews,
-    },
     category_name: categoryOf(state, product.categoryId).name[language],
     product_price: num(product.price),
     product_quantity: product.id % 9 === 0 ? '0' : String(3 + (product.id % 20)),
@@ -115,6 +115,12 @@ export function productDetails(state, request, product, user) {
     stars: product.stars,
   };
   if (product.rate !== null) details.rate = product.rate;
+  if (product.id !== WITHOUT_STORE) {
+    details.store = {
+      id: store.id, name: store.name[language], image: storageUrl(request, store.image),
+      address: store.address[language], total_reviews: store.totalReviews,
+    };
+  }
   return details;
 }
 

@@ -5,7 +5,7 @@ import { settledCall } from '@/core/network/request_road';
 import { NoParams } from '@/core/use_cases/use_case';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
 
-import type { OrderDetailsEntity } from '../../domain/entities/order_details_entity';
+import type { OrderDetailsEntity, ShipmentEntity } from '../../domain/entities/order_details_entity';
 import type { OrderEntity } from '../../domain/entities/order_entity';
 import { ReasonsParams } from '../../domain/entities/reasons_params';
 import type { CancelOrderUseCase } from '../../domain/use_cases/cancel_order_use_case';
@@ -77,6 +77,8 @@ export class OrderCubit extends Cubit<OrderState> {
   reportedShipmentId = 0;
   shipmentIdGroupValue = 0;
   shipmentIdIndex = 0;
+  /** The order whose details were asked for last, also while or after its load fails. */
+  requestedOrderId: number | undefined = undefined;
 
   private readonly started: Record<Read, number> = { preparing: 0, onTheWay: 0, previous: 0, details: 0 };
 
@@ -130,6 +132,7 @@ export class OrderCubit extends Cubit<OrderState> {
 
   async getOrderDetails(orderId: number): Promise<void> {
     const ticket = ++this.started.details;
+    this.requestedOrderId = orderId;
     this.emit(new OrderDetailsLoading());
     const result = await settledCall(() => this.getOrderDetailsUseCase.call(orderId));
     // A newer request's answer decides what is shown.
@@ -138,6 +141,8 @@ export class OrderCubit extends Cubit<OrderState> {
       result.fold(
         (failure) => new OrderDetailsFailure(toMessage(failure)),
         (details) => {
+          // A report must never name a shipment of the order shown before.
+          if (details.orderId !== this.orderDetails?.orderId) this.resetReportedShipment();
           this.orderDetails = details;
           return new OrderDetailsSuccess();
         },
@@ -171,6 +176,36 @@ export class OrderCubit extends Cubit<OrderState> {
   setSortChoice(newestToOldest: boolean, oldestToNewest: boolean): void {
     this.newestToOldest = newestToOldest;
     this.oldestToNewest = oldestToNewest;
+  }
+
+  /** The shipment of the held order at `selectedShipment`; none when the index lies outside it. */
+  get selectedShipmentEntity(): ShipmentEntity | undefined {
+    return this.orderDetails?.shipments[this.selectedShipment];
+  }
+
+  /** The details page's "Add Review" and "Cancel Order" act on this shipment of the order. */
+  selectShipment(index: number): void {
+    this.selectedShipment = index;
+  }
+
+  /** A row of the report's shipment list was chosen. */
+  chooseShipmentRow(index: number): void {
+    this.shipmentIdGroupValue = index;
+    this.shipmentIdIndex = index;
+  }
+
+  /** "Select": the report names the chosen row's shipment, when the order shown has that row. */
+  selectChosenShipment(): boolean {
+    const shipment = this.orderDetails?.shipments[this.shipmentIdIndex];
+    if (!shipment) return false;
+    this.reportedShipmentId = shipment.shipmentId;
+    return true;
+  }
+
+  private resetReportedShipment(): void {
+    this.reportedShipmentId = 0;
+    this.shipmentIdGroupValue = 0;
+    this.shipmentIdIndex = 0;
   }
 
   /** Orders every list by id: smallest first when `oldestToNewest` is set, else largest first. */

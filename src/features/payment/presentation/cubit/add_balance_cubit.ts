@@ -62,6 +62,20 @@ export class AddBalanceCubit extends Cubit<AddBalanceState> {
     this.emit(new WalletChanged());
   }
 
+  /** "Charge" on the page: opens the verification screen again, even after a resend. */
+  chargeFromPage(request: AddBalanceModel): Promise<void> {
+    if (this.charging) return Promise.resolve();
+    this.isResend = false;
+    return this.chargeBalance(request);
+  }
+
+  /** "Resend Again" on the verification screen: a new charge that keeps that screen open. */
+  resendCode(request: AddBalanceModel): Promise<void> {
+    if (this.charging) return Promise.resolve();
+    this.isResend = true;
+    return this.chargeBalance(request);
+  }
+
   /** A call while a charge runs sends nothing; a refused charge keeps the earlier purchase id. */
   async chargeBalance(request: AddBalanceModel): Promise<void> {
     if (this.charging) return;
