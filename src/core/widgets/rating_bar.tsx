@@ -43,7 +43,10 @@ function Star({ fill, size, gap, testID }: StarProps) {
   return (
     <View
       pointerEvents="none"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(fill * 100) }}
+      // aria props: the web build drops accessibilityValue.
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(fill * 100)}
       style={{ width: size, height: size, marginHorizontal: gap / 2 }}
       testID={testID}
     >
@@ -140,7 +143,10 @@ export function RatingBar({
     <View
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ min: 0, max: STAR_COUNT, now: rating, text: String(rating) }}
+      aria-valuemin={0}
+      aria-valuemax={STAR_COUNT}
+      aria-valuenow={rating}
+      aria-valuetext={String(rating)}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAction}
       onLayout={onLayout}

@@ -21,8 +21,8 @@ interface FakeState {
   ratings: { products: unknown[]; stores: unknown[] };
 }
 
-const messageOf = <T>(result: Either<Failure, T>) =>
-  result.fold(
+const messageOf = <T>(result: Either<Failure, T>): unknown =>
+  result.fold<unknown>(
     (failure) => (failure instanceof ServerFailure ? [failure.message, failure.type] : [failure.constructor.name]),
     () => 'ok',
   );

@@ -13,6 +13,7 @@ import { OrderCubit, type SelectedProductEntity, ShipmentItem } from '@/features
 import { ReviewsCubit } from '../cubit/reviews_cubit';
 import { starsOfRate, UNRATED_RATE } from '../widgets/product_rate';
 import { openSubmitReview } from '../widgets/submit_review_widget';
+import { reviewCardStyle } from '../widgets/review_card_style';
 
 /** The products of the delivered shipment the order details page chose, each to be rated once. */
 export function AddReviewPage() {
@@ -67,12 +68,5 @@ function ReviewProductCard({ product, storeId, testID }: ReviewProductCardProps)
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
-  card: {
-    backgroundColor: AppColors.white,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.06,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 1,
-  },
+  card: reviewCardStyle,
 });

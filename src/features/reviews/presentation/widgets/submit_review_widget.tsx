@@ -92,7 +92,7 @@ export function SubmitReviewWidget({ product, storeId }: SubmitReviewWidgetProps
   const deliveredOn = t('Delivered on', 'تم التسليم في');
   return (
     <View testID="submit_review.sheet">
-      <Text style={[styles.heading, { fontSize: sp(16) }]} testID="submit_review.bought">
+      <Text style={[styles.heading, { fontSize: sp(16), marginTop: h(8) }]} testID="submit_review.bought">
         {t('You bought this item', 'اشتريت هذا العنصر')}
       </Text>
       <Text style={[styles.date, { fontSize: sp(13), marginTop: h(4) }]} testID="submit_review.delivered_on">
@@ -100,25 +100,15 @@ export function SubmitReviewWidget({ product, storeId }: SubmitReviewWidgetProps
       </Text>
       <ShipmentItem product={product} testID="submit_review.item" />
       <View style={[styles.divider, { marginVertical: h(8) }]} />
-      <Text style={[styles.title, { fontSize: sp(15), marginBottom: h(8) }]} testID="submit_review.store_title">
-        {t('Rate this Store', 'قيم هذا المتجر')}
-      </Text>
-      <RatingBar
-        initialRating={FIRST_RATING}
-        minRating={FIRST_RATING}
+      <RatingRow
+        title={t('Rate this Store', 'قيم هذا المتجر')}
         onRatingUpdate={(rating) => cubit.setStoreRating(rating)}
-        accessibilityLabel={t('Rate this Store', 'قيم هذا المتجر')}
-        testID="submit_review.store_bar"
+        testID="submit_review.store"
       />
-      <Text style={[styles.title, { fontSize: sp(15), marginTop: h(18), marginBottom: h(8) }]} testID="submit_review.item_title">
-        {t('Rate this item', 'قيم هذا العنصر')}
-      </Text>
-      <RatingBar
-        initialRating={FIRST_RATING}
-        minRating={FIRST_RATING}
+      <RatingRow
+        title={t('Rate this item', 'قيم هذا العنصر')}
         onRatingUpdate={(rating) => cubit.setProductRating(rating)}
-        accessibilityLabel={t('Rate this item', 'قيم هذا العنصر')}
-        testID="submit_review.item_bar"
+        testID="submit_review.item"
       />
       <View style={{ marginTop: h(20) }}>
         <CustomTextField
@@ -147,6 +137,31 @@ export function SubmitReviewWidget({ product, storeId }: SubmitReviewWidgetProps
           <CustomButton text={t('Submit', 'ارسال')} onPressed={submit} width="47%" height={44} testID="submit_review.submit" />
         )}
       </View>
+    </View>
+  );
+}
+
+interface RatingRowProps {
+  title: string;
+  onRatingUpdate: (rating: number) => void;
+  /** The title is `<testID>_title`, the bar `<testID>_bar`. */
+  testID: string;
+}
+
+function RatingRow({ title, onRatingUpdate, testID }: RatingRowProps) {
+  useScreenSize();
+  return (
+    <View style={{ marginTop: h(14) }}>
+      <Text style={[styles.title, { fontSize: sp(15), marginBottom: h(8) }]} testID={`${testID}_title`}>
+        {title}
+      </Text>
+      <RatingBar
+        initialRating={FIRST_RATING}
+        minRating={FIRST_RATING}
+        onRatingUpdate={onRatingUpdate}
+        accessibilityLabel={title}
+        testID={`${testID}_bar`}
+      />
     </View>
   );
 }
