@@ -109,4 +109,3 @@ export async function aDeliveredProductIsRatedWithStarsAndACommentAndItsCardShow
   if (backend.state.ratings.products.length !== 1) throw new Error('"Cancel" sent a rating');
 }
 aDeliveredProductIsRatedWithStarsAndACommentAndItsCardShowsThem.timeout = 90_000;
-aDeliveredProductIsRatedWithStarsAndACommentAndItsCardShowsThem.contextOptions = { deviceScaleFactor: 2 };
