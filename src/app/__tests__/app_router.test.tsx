@@ -83,7 +83,7 @@ const rows: [string, string, unknown?][] = [
   ['/user_address_page', 'user_address.page'],
   ['/home_page', 'home_page.page'],
   ['/all_categories_page', 'all_categories.page'],
-  ['/all_products_page', 'CategoryProductsPage', category],
+  ['/all_products_page', 'category_products.page', category],
   ['/empty_products_page', 'empty_products.page'],
   ['/notification_page', 'notifications.page'],
   ['/empty_notifications_page', 'empty_notifications.title'],

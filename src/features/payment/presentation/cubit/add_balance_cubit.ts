@@ -22,7 +22,7 @@ import {
   WalletChanged,
 } from './add_balance_state';
 import type { PaymentViewContext } from './payment_view_context';
-import { settled } from './settled';
+import { settledCall } from '@/core/network/request_road';
 
 export * from './add_balance_state';
 export type { PaymentViewContext } from './payment_view_context';
@@ -81,7 +81,7 @@ export class AddBalanceCubit extends Cubit<AddBalanceState> {
     if (this.charging) return;
     this.charging = true;
     this.emit(new ChargeBalanceLoading());
-    const result = await settled(() => this.chargeBalanceUseCase.call(request));
+    const result = await settledCall(() => this.chargeBalanceUseCase.call(request));
     this.charging = false;
     this.emit(
       result.fold(
@@ -104,7 +104,7 @@ export class AddBalanceCubit extends Cubit<AddBalanceState> {
     this.verifying = true;
     this.emit(new VerifyPaymentLoading());
     LoadingExtension.showLoading();
-    const result = await settled(() => this.verifyPaymentCodeUseCase.call(request));
+    const result = await settledCall(() => this.verifyPaymentCodeUseCase.call(request));
     this.verifying = false;
     if (result.isLeft()) {
       this.emit(new VerifyPaymentError());
