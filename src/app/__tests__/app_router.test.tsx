@@ -97,7 +97,7 @@ const rows: [string, string, unknown?][] = [
   ['/orders_page', 'orders.page'],
   ['/order_details_page', 'order_details.page'],
   ['/problem_reported_success_page', 'problem_reported.page'],
-  ['/add_review_page', 'AddReviewPage'],
+  ['/add_review_page', 'add_review.page'],
   ['/products_by_tags_page', 'products_by_tags.page'],
   ['/products_by_store_page', 'products_by_store.page'],
   ['/payment_page', 'wallets_list.page'],

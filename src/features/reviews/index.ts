@@ -1,8 +1,9 @@
 import { type FeatureRegistration, rootProvider } from '@/core/bloc';
-import { placeholder, route } from '@/core/router/route_definition';
+import { route } from '@/core/router/route_definition';
 import { RouteNames } from '@/core/router/route_names';
 
 import { ReviewsCubit } from './presentation/cubit/reviews_cubit';
+import { AddReviewPage } from './presentation/pages/add_review_page';
 import { ReviewsPage } from './presentation/pages/reviews_page';
 import { ReviewsDi } from './reviews_di';
 
@@ -11,6 +12,8 @@ export { ReviewsCubit } from './presentation/cubit/reviews_cubit';
 export * from './presentation/cubit/reviews_state';
 export { ReviewEntity } from './domain/entities/review_entity';
 export { ReviewsPage } from './presentation/pages/reviews_page';
+export { AddReviewPage } from './presentation/pages/add_review_page';
+export { SubmitReviewWidget } from './presentation/widgets/submit_review_widget';
 
 export const registration: FeatureRegistration = (sl) => new ReviewsDi(sl).init();
 
@@ -20,5 +23,5 @@ export const rootProviders = {
 
 export const routes = {
   reviews: route(RouteNames.reviews, ReviewsPage),
-  addReview: route(RouteNames.addReview, placeholder('AddReviewPage')),
+  addReview: route(RouteNames.addReview, AddReviewPage),
 };
