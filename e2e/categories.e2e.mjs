@@ -58,7 +58,7 @@ export async function signedInTheCategoryPageShowsTheSeededCategoriesRecoversFro
   await expectSeededGrid(page, backend);
 
   await page.getByTestId('all_categories.grid.cell_2').click();
-  await page.getByTestId('placeholder.CategoryProductsPage').waitFor({ state: 'visible', timeout: 5_000 });
+  await page.getByTestId('category_products.page').waitFor({ state: 'visible', timeout: 5_000 });
   const names = await page.evaluate(() => globalThis.kestrovaApp.routeNames());
   if (names.at(-1) !== '/all_products_page') throw new Error(`the top route is ${names.at(-1)}`);
 }

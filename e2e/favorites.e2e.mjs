@@ -90,7 +90,13 @@ export async function favouritesInEnglishOpenAStore({ page, backend }) {
   if ((await text(page, 'my_favorites.tab_1')) !== 'Stores') throw new Error('the tabs are not English');
   await visible(page, 'favorite_products.card_2');
   await screenshot(page, 'favorites_products_en.png');
-  await openStoresTab(page);
+  // A leftward swipe shows the next tab in English.
+  const body = await page.getByTestId('my_favorites.body').boundingBox();
+  await page.mouse.move(body.x + body.width * 0.8, body.y + 200);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step += 1) await page.mouse.move(body.x + body.width * (0.8 - step * 0.075), body.y + 200);
+  await page.mouse.up();
+  await visible(page, 'store_item_0');
   await expectStorePictures(page, 2);
   await screenshot(page, 'favorites_stores_en.png');
 

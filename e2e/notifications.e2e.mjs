@@ -51,6 +51,21 @@ async function expectRowsFit(page, ids) {
   }
 }
 
+const inboxReads = (backend) => backend.state.requests.filter((request) => request.path.endsWith('user/view-all-notifications')).length;
+
+// Drags the list down from near its top, as a finger would, and waits for the read it starts.
+async function pull(page, backend) {
+  const before = inboxReads(backend);
+  const list = await inbox(page).getByTestId('notifications.list').boundingBox();
+  await page.mouse.move(list.x + list.width / 2, list.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(list.x + list.width / 2, list.y + 260, { steps: 12 });
+  await page.mouse.up();
+  for (let i = 0; i < 50 && inboxReads(backend) === before; i += 1) await page.waitForTimeout(100);
+  if (inboxReads(backend) !== before + 1) throw new Error(`a pull made ${inboxReads(backend) - before} inbox reads`);
+  await item(page, 7).waitFor({ state: 'visible', timeout: 10_000 });
+}
+
 async function backToInbox(page) {
   await page.getByTestId('order_details.app_bar.back').click();
   await page.getByTestId('order_details.page').waitFor({ state: 'detached', timeout: 5_000 });
@@ -70,6 +85,9 @@ export async function theInboxOpensAnUnreadEntrysOrderMarksItAndReadsAll({ page,
 
   await page.evaluate(() => globalThis.kestrovaApp.changeLanguage('en'));
   await page.waitForFunction(() => document.documentElement.dir === 'ltr', null, { timeout: 5_000 });
+  // The types come in the language of the read: a pull reads them in English.
+  await pull(page, backend);
+  if ((await text(item(page, 7).getByTestId('notifications.item_7.line'))) !== 'Your Order: Order shipped') throw new Error('the line is not English');
   await expectGroups(page, ['Today', 'Yesterday']);
   if ((await background(item(page, 7))) !== GREY || (await background(item(page, 4))) !== WHITE) throw new Error('read and unread look alike');
   await expectRowsFit(page, [...TODAY, ...YESTERDAY]);
@@ -104,6 +122,10 @@ export async function theInboxOpensAnUnreadEntrysOrderMarksItAndReadsAll({ page,
     if ((await background(item(page, id))) !== WHITE) throw new Error(`entry ${id} is still grey after "Read All"`);
   }
   if (!backend.state.notifications.every((notification) => notification.isRead)) throw new Error('the backend still has unread entries');
+
+  // A pull reads the inbox again: the backend's entries are all read now.
+  await pull(page, backend);
+  if ((await background(item(page, 5))) !== WHITE) throw new Error('a read entry came back grey');
 }
 theInboxOpensAnUnreadEntrysOrderMarksItAndReadsAll.timeout = 90_000;
 

@@ -1,5 +1,5 @@
 // An order's details on the fake backend, in English then Arabic: signed in, seeded orders
-// opened as their cards open them (the load starts, then the page): a pending order, one on
+// opened from their cards in the orders tab: a pending order, one on
 // the way with a preparing shipment, and a delivered one, each with its header, address,
 // shipments' labels and marks, payment and totals. Then a 500 on the details read shows the
 // failure text, and a pull down after the fault is cleared shows the order. Screenshots land
@@ -8,7 +8,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { issueToken } from '../tools/fake-backend/routes/sign_in.mjs';
-import { expectText, leaveDetails, openOrder, pullDown, visible } from './order_steps.mjs';
+import { expectText, leaveDetails, openOrderFromTheTab, pullDown, visible } from './order_steps.mjs';
 import { signInThroughThePage } from './profile_steps.mjs';
 
 const OUT = path.join(path.dirname(fileURLToPath(import.meta.url)), 'out');
@@ -35,7 +35,7 @@ export async function seededOrdersShowTheirShipmentsAndAPullAfterAFailedLoadShow
   await page.evaluate(() => globalThis.kestrovaApp.changeLanguage('en'));
 
   // Pending: two shipments waiting, each offering "Cancel Order".
-  await openOrder(page, 412);
+  await openOrderFromTheTab(page, 'preparing', 412);
   await expectText(page, 'order_details.app_bar.title', 'Order Details');
   await expectText(page, 'order_details.header.id', 'Order ID : 412');
   await expectText(page, 'order_details.header.placed_on', 'Placed on 2026-12-20');
@@ -62,7 +62,7 @@ export async function seededOrdersShowTheirShipmentsAndAPullAfterAFailedLoadShow
   await leaveDetails(page);
 
   // On the way, with a shipment still being prepared; real totals keep their fraction.
-  await openOrder(page, 405);
+  await openOrderFromTheTab(page, 'on_the_way', 405);
   await expectText(page, 'order_details.header.id', 'Order ID : 405');
   await expectText(page, 'shipment_0.label_1', 'Preparing');
   await expectMarks(page, 'shipment_0', 'done done open');
@@ -72,7 +72,7 @@ export async function seededOrdersShowTheirShipmentsAndAPullAfterAFailedLoadShow
 
   // Delivered, in Arabic: every mark done and "Add Review".
   await page.evaluate(() => globalThis.kestrovaApp.changeLanguage('ar'));
-  await openOrder(page, 361);
+  await openOrderFromTheTab(page, 'previous', 361);
   await expectText(page, 'order_details.app_bar.title', 'تفاصيل الطلب');
   await expectText(page, 'order_details.header.id', 'رقم الطلب : 361');
   await expectText(page, 'shipment_0.label_1', 'يتم تجهيزه');
@@ -84,7 +84,7 @@ export async function seededOrdersShowTheirShipmentsAndAPullAfterAFailedLoadShow
   await leaveDetails(page);
 
   // Without apartment and phone; real totals.
-  await openOrder(page, 398);
+  await openOrderFromTheTab(page, 'preparing', 398);
   await expectText(page, 'order_details.address.numbers', 'رقم المبنى/رقم الشقة : 88/0');
   const real = await sentTotals(backend, 398, 'ar');
   if (!real.total.includes('.')) throw new Error(`order 398's total was sent as ${real.total}`);
@@ -95,7 +95,7 @@ export async function seededOrdersShowTheirShipmentsAndAPullAfterAFailedLoadShow
   // A failed read shows the page's own text; a pull once the backend is back shows the order.
   allowConsoleError(/500/);
   backend.fail({ status: 500, path: '/user/order-detail/405', body: '{"message":"Database is busy"}' });
-  await openOrder(page, 405);
+  await openOrderFromTheTab(page, 'on_the_way', 405);
   await expectText(page, 'order_details.failure', 'عذرا، بيانات الطلب غير متوفرة');
   await page.screenshot({ path: path.join(OUT, 'order_details_failure_ar.png') });
   await pullDown(page, path.join(OUT, 'order_details_pulling_ar.png'));

@@ -6,6 +6,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { placeOrderFromTheSeededCart } from './order_steps.mjs';
 import { signInThroughThePage as signIn } from './profile_steps.mjs';
 
 const OUT = path.join(path.dirname(fileURLToPath(import.meta.url)), 'out');
@@ -40,17 +41,6 @@ async function expectOrderIds(page, tab, wanted) {
 
 async function expectText(page, testID, wanted) {
   await visible(page, testID).filter({ hasText: wanted }).first().waitFor({ state: 'visible', timeout: 10_000 });
-}
-
-async function placeOrderFromTheSeededCart(page) {
-  await page.evaluate(() => globalThis.kestrovaApp.loadSavedAddresses());
-  await page.evaluate(() => globalThis.kestrovaApp.pushNamed('/my_cart_page'));
-  await page.getByTestId('my_cart.checkout').click();
-  await page.getByTestId('checkout.page').waitFor({ state: 'visible', timeout: 10_000 });
-  await page.getByTestId('checkout.place_order').click();
-  await page.getByTestId('order_placed.page').waitFor({ state: 'visible', timeout: 10_000 });
-  await page.getByTestId('order_placed.home').click();
-  await visible(page, 'bottom_nav_bar.view').waitFor({ state: 'visible', timeout: 10_000 });
 }
 
 export async function aPlacedOrderIsListedFirstUnderPreparingAndTheTabsSortAndOpenDetails({ page, backend }) {

@@ -5,20 +5,10 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { SEEDED_PASSWORD, SEEDED_USERS } from '../tools/fake-backend/routes/sign_in.mjs';
+import { signInThroughThePage as signIn } from './profile_steps.mjs';
 import { HOME_SECTION_SIZE } from '../tools/fake-backend/routes/home.mjs';
 
 const OUT = path.join(path.dirname(fileURLToPath(import.meta.url)), 'out');
-
-async function signIn(page) {
-  await page.goto('/');
-  await page.getByTestId('on_boarding.page').waitFor({ state: 'visible', timeout: 20_000 });
-  await page.getByTestId('on_boarding.login').click();
-  await page.getByTestId('sign_in.phone').fill(SEEDED_USERS.verified.slice('967'.length));
-  await page.getByTestId('sign_in.password').fill(SEEDED_PASSWORD);
-  await page.getByTestId('sign_in.submit').click();
-  await page.getByTestId('bottom_nav_bar.view').waitFor({ state: 'visible', timeout: 10_000 });
-}
 
 // The names of the grid's cards seen while it scrolls to its end, in order.
 async function cardNamesThroughout(page, grid) {

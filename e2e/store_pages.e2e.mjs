@@ -1,8 +1,8 @@
-// A store opened from a card: its page with the banner, name, rate, "حول المتجر" and four cards, and
+// A store opened from a product's store block: its page with the banner, name, rate, "حول المتجر" and four cards, and
 // the heart's toast; "شاهد الكل" lists the store's products, scrolling to the end loads the next page,
 // the sort sheet orders them by price, a search shows results from the fake backend and clearing it
-// brings the store's grid back. Reopened under a 500 the page shows the server-error view, and
-// "Refresh" loads that same store. Screenshots in Arabic and English land in e2e/out/.
+// brings the store's grid back. Opened from a favourite store's card under a 500, the page shows the
+// server-error view, and "Refresh" loads that same store. Screenshots in Arabic and English land in e2e/out/.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -20,6 +20,14 @@ async function screenshot(page, name) {
   await page.getByTestId('toast.message').waitFor({ state: 'detached', timeout: 5_000 });
   await page.waitForTimeout(300);
   await page.screenshot({ path: path.join(OUT, name) });
+}
+
+// From a product's store block: product 1 is sold by store 1.
+async function openStoreOfProduct(page) {
+  if (!(await page.evaluate(() => globalThis.kestrovaApp.openProduct(1)))) throw new Error('the product page did not open');
+  await page.getByTestId('store_data').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByTestId('store_data').scrollIntoViewIfNeeded();
+  await page.getByTestId('store_data').click();
 }
 
 // From the favourite stores (store 1 is the first card): the card starts the load and opens the page.
@@ -61,7 +69,7 @@ async function sortPrices(page) {
 
 export async function storePageAndListInArabic({ page, backend }) {
   await signInThroughThePage(page);
-  await openFirstFavouriteStore(page);
+  await openStoreOfProduct(page);
   await expectStorePage(page, backend, 'ar');
   await screenshot(page, 'store_profile_ar.png');
 

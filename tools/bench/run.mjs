@@ -6,7 +6,10 @@
 // Also the home figure: from the sign-in tap until the banner, the category cells and the first
 // section's cards show, every backend answer 150 ms late; median and maximum, and how many times
 // each home read was asked for.
-// Usage: node tools/bench/run.mjs [pairs] [home runs] [--home-only] [--first-only] [--reuse-builds]
+// Also the grid figure (printed, not judged): a category of 1,000 products (a bench-only seed)
+// scrolled through about ten screens at a fixed speed: frames, the share over 16.7 ms, the longest
+// frame and the page's DOM node count at the end.
+// Usage: node tools/bench/run.mjs [pairs] [home runs] [--home-only | --grid-only | --first-only] [--reuse-builds]
 //   (default 7 pairs, 5 home runs; --reuse-builds skips the exports when both builds exist)
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
@@ -17,6 +20,7 @@ import { launchBrowser, VIEWPORT } from '../../e2e/harness.mjs';
 import { serveStatic } from '../../e2e/serve.mjs';
 import { startFakeBackend } from '../fake-backend/server.mjs';
 import { issueToken } from '../fake-backend/routes/sign_in.mjs';
+import { BENCH_SUBCATEGORY_ID, seedBenchCategory } from './grid_seed.mjs';
 import { DIST, exportWeb, readBuildInfo, ROOT } from '../export-web.mjs';
 import { gzipSize, packageTable } from './bundle_map.mjs';
 
@@ -24,6 +28,11 @@ const ARGS = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
 const HOME_ONLY = process.argv.includes('--home-only');
 const FIRST_ONLY = process.argv.includes('--first-only');
 const REUSE_BUILDS = process.argv.includes('--reuse-builds');
+const GRID_ONLY = process.argv.includes('--grid-only');
+const GRID_SCREENS = 10;
+// Two screens a second.
+const GRID_SPEED_SCREENS_PER_S = 2;
+const FRAME_BUDGET_MS = 16.7;
 const PAIRS = Number(ARGS[0] ?? 7);
 const HOME_RUNS = Number(ARGS[1] ?? 5);
 const HOME_LATENCY_MS = 150;
@@ -156,6 +165,67 @@ async function timeHomeAfterSignIn(browser, url, backend) {
   }
 }
 
+// The category page over the bench category, scrolled at a fixed speed by script: what each frame took.
+async function gridScroll(browser, url, backend) {
+  const { SEEDED_PASSWORD, SEEDED_USERS } = await import('../fake-backend/routes/sign_in.mjs');
+  backend.reset();
+  seedBenchCategory(backend.state);
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  try {
+    await page.goto(url);
+    await page.getByTestId('on_boarding.login').click({ timeout: 60_000 });
+    await page.getByTestId('sign_in.phone').fill(SEEDED_USERS.verified.slice('967'.length));
+    await page.getByTestId('sign_in.password').fill(SEEDED_PASSWORD);
+    await page.getByTestId('sign_in.submit').click();
+    await page.getByTestId('home_categories.grid.cell_0').click({ timeout: 60_000 });
+    await page.getByTestId('category_products.grid.card_0').waitFor({ state: 'visible', timeout: 60_000 });
+    await page.waitForTimeout(1_000);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const run = await page.evaluate(
+      ({ screens, speed }) => {
+        const grid = document.querySelector('[data-testid="category_products.grid"]');
+        const scrollable = (el) => el && el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY);
+        let box = grid;
+        while (box && !scrollable(box)) box = box.parentElement;
+        if (!box) box = [...grid.querySelectorAll('*')].find(scrollable);
+        if (!box) throw new Error('no scrolling box under the grid');
+        const distance = screens * window.innerHeight;
+        const pxPerMs = (speed * window.innerHeight) / 1000;
+        const frames = [];
+        return new Promise((resolve) => {
+          const start = performance.now();
+          let last = start;
+          const step = (now) => {
+            frames.push(now - last);
+            last = now;
+            box.scrollTop = Math.min(distance, pxPerMs * (now - start));
+            if (now - start >= distance / pxPerMs) resolve({ frames: frames.slice(1), reached: box.scrollTop, nodes: document.getElementsByTagName('*').length });
+            else requestAnimationFrame(step);
+          };
+          requestAnimationFrame(step);
+        });
+      },
+      { screens: GRID_SCREENS, speed: GRID_SPEED_SCREENS_PER_S },
+    );
+    const pages = backend.state.requests.filter((request) => request.path.endsWith(`show-products-by-category/${BENCH_SUBCATEGORY_ID}`)).length;
+    return { ...run, pages };
+  } finally {
+    await context.close();
+  }
+}
+
+function printGrid(run) {
+  const over = run.frames.filter((ms) => ms > FRAME_BUDGET_MS).length;
+  console.log(`category grid of 1,000 products at ${CPU_SLOWDOWN}x CPU, ${GRID_SCREENS} screens at ${GRID_SPEED_SCREENS_PER_S} screens/s:`);
+  console.log(
+    `  ${run.frames.length} frames, ${((over * 100) / Math.max(1, run.frames.length)).toFixed(1)}% over ${FRAME_BUDGET_MS} ms, ` +
+      `longest ${Math.max(0, ...run.frames).toFixed(0)} ms; scrolled ${run.reached.toFixed(0)} px, ${run.pages} further pages; ` +
+      `${run.nodes} DOM nodes at the end`,
+  );
+}
+
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -225,13 +295,15 @@ async function main() {
   // Always the current code: a dist/ left by an earlier export may be stale.
   const built = (dist) => fs.existsSync(path.join(dist, 'index.html'));
   if (!(REUSE_BUILDS && built(DIST) && readBuildInfo())) await exportWeb({ sourceMaps: true });
-  if (!HOME_ONLY && !(REUSE_BUILDS && built(BLANK_DIST))) await exportBlank();
+  if (!HOME_ONLY && !GRID_ONLY && !(REUSE_BUILDS && built(BLANK_DIST))) await exportBlank();
   const info = readBuildInfo();
   const backend = await startFakeBackend({ port: info.fakeBackendPort });
   const app = await serveStatic(DIST);
-  const blank = HOME_ONLY ? null : await serveStatic(BLANK_DIST);
+  const blank = HOME_ONLY || GRID_ONLY ? null : await serveStatic(BLANK_DIST);
   const browser = await launchBrowser();
   try {
+    if (!FIRST_ONLY) printGrid(await gridScroll(browser, app.url, backend));
+    if (GRID_ONLY) return;
     const homeTimes = [];
     let reads = {};
     const homeRuns = FIRST_ONLY ? 0 : HOME_RUNS;

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
 import { useTr } from '@/core/language/localizations_scope';
 import { h, r, sp, useScreenSize, w } from '@/core/screen_util/screen_util';
@@ -7,8 +7,16 @@ import { AppColors } from '@/core/theme/app_theme';
 import { CircularProgressIndicator } from './circular_progress_indicator';
 import { DISABLED_BUTTON_COLOR } from './custom_button';
 
+export interface CustomLoadingButtonProps {
+  /** Defaults to the screen width times the width-scaled 0.87. */
+  width?: DimensionValue;
+  /** Design units; scaled. */
+  height?: number;
+  testID?: string;
+}
+
 /** The inactive look of a button while its operation runs; it reacts to no tap. */
-export function CustomLoadingButton({ testID }: { testID?: string }) {
+export function CustomLoadingButton({ width, height = 40, testID }: CustomLoadingButtonProps) {
   const tr = useTr();
   const screen = useScreenSize();
   const label = tr('Loading..', 'جاري التحميل');
@@ -16,7 +24,7 @@ export function CustomLoadingButton({ testID }: { testID?: string }) {
     <View
       accessibilityRole="progressbar"
       accessibilityLabel={label}
-      style={[styles.box, { width: screen.width * w(0.87), height: h(40), borderRadius: r(10) }]}
+      style={[styles.box, { width: width ?? screen.width * w(0.87), height: h(height), borderRadius: r(10) }]}
       testID={testID}
     >
       <View style={styles.row}>

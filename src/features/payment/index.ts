@@ -1,5 +1,5 @@
 import { type FeatureRegistration, provide, rootProvider } from '@/core/bloc';
-import { lazyPage, placeholder, route } from '@/core/router/route_definition';
+import { lazyPage, route } from '@/core/router/route_definition';
 import { RouteNames } from '@/core/router/route_names';
 
 import { PaymentServices } from './payment_services';
@@ -21,7 +21,7 @@ export const rootProviders = {
 export const routes = {
   payment: route(RouteNames.payment, lazyPage(() => import('./presentation/pages/wallets_list_screen').then((m) => m.WalletsListScreen))),
   addWallet: route(RouteNames.addWallet, lazyPage(() => import('./presentation/pages/add_wallet_screen').then((m) => m.AddWalletScreen))),
-  addBalance: route(RouteNames.addBalance, placeholder('AddBalancePage'), {
+  addBalance: route(RouteNames.addBalance, lazyPage(() => import('./presentation/pages/add_balance_page').then((m) => m.AddBalancePage)), {
     providers: (sl) => [provide(AddBalanceCubit, () => sl.get(AddBalanceCubit))],
   }),
 };

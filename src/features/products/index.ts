@@ -17,11 +17,7 @@ export {
   useOpenProduct,
 } from './presentation/widgets/products_grid';
 export { productCardOf } from './presentation/widgets/product_card_of';
-export { EmptyProductsPage } from './presentation/widgets/empty_products_page';
-/** The empty products page of a route; its code loads when it first opens. */
-export const EmptyProductsRoutePage = lazyPage(() =>
-  import('./presentation/widgets/empty_products_page').then((m) => m.EmptyProductsRoutePage),
-);
+export { EmptyProductsPage, EmptyProductsRoutePage } from './presentation/widgets/empty_products_page';
 export { SearchedProductsPage, type SearchedProductsPageProps } from './presentation/pages/searched_products_page';
 export * from './presentation/cubit/product_cubit';
 export {

@@ -1,5 +1,5 @@
 import { type FeatureRegistration, rootProvider } from '@/core/bloc';
-import { lazyPage, placeholder, route } from '@/core/router/route_definition';
+import { lazyPage, route } from '@/core/router/route_definition';
 import { RouteNames } from '@/core/router/route_names';
 
 import { ReviewsCubit } from './presentation/cubit/reviews_cubit';
@@ -9,6 +9,7 @@ export { ReviewsDi } from './reviews_di';
 export { ReviewsCubit } from './presentation/cubit/reviews_cubit';
 export * from './presentation/cubit/reviews_state';
 export { ReviewEntity } from './domain/entities/review_entity';
+export { SubmitReviewWidget } from './presentation/widgets/submit_review_widget';
 
 export const registration: FeatureRegistration = (sl) => new ReviewsDi(sl).init();
 
@@ -18,5 +19,5 @@ export const rootProviders = {
 
 export const routes = {
   reviews: route(RouteNames.reviews, lazyPage(() => import('./presentation/pages/reviews_page').then((m) => m.ReviewsPage))),
-  addReview: route(RouteNames.addReview, placeholder('AddReviewPage')),
+  addReview: route(RouteNames.addReview, lazyPage(() => import('./presentation/pages/add_review_page').then((m) => m.AddReviewPage))),
 };

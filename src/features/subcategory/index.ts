@@ -1,18 +1,20 @@
 import { createElement } from 'react';
 
 import { type FeatureRegistration, provide, rootProvider } from '@/core/bloc';
-import { lazyPage, placeholder, route, RouteGuards, routeWith } from '@/core/router/route_definition';
-import { type CategoryRouteArgument, RouteNames } from '@/core/router/route_names';
+import { lazyPage, route, RouteGuards, routeWith } from '@/core/router/route_definition';
+import { RouteNames } from '@/core/router/route_names';
 
 import { CategoryProductsCubit } from './presentation/cubit/category_products_cubit';
 import { FilterProductsCubit } from './presentation/cubit/filter_products_cubit';
+import type { CategoryProductsArgument } from './presentation/pages/category_products_page';
 import { SortCategoryProductsCubit } from './presentation/cubit/sort_category_products_cubit';
 import { SubcategoryCubit } from './presentation/cubit/subcategory_cubit';
 import { SubcategoryDi } from './subcategory_di';
 
 export { SubcategoryDi } from './subcategory_di';
 export * from './presentation/cubit/category_products_cubit';
-export { FilterProductsCubit } from './presentation/cubit/filter_products_cubit';
+export * from './presentation/cubit/filter_products_cubit';
+export type { CategoryProductsArgument } from './presentation/pages/category_products_page';
 export * from './presentation/cubit/sort_category_products_cubit';
 export { SubcategoryCubit } from './presentation/cubit/subcategory_cubit';
 export { SortProductsRow, type SortProductsRowProps } from './presentation/widgets/sort_products_row';
@@ -30,7 +32,9 @@ export const rootProviders = {
   categoryProducts: rootProvider(CategoryProductsCubit),
 };
 
-const CategoryProductsPage = placeholder<{ category: CategoryRouteArgument }>('CategoryProductsPage');
+const CategoryProductsPage = lazyPage<{ category: CategoryProductsArgument }>(() =>
+  import('./presentation/pages/category_products_page').then((m) => m.CategoryProductsPage),
+);
 
 export const routes = {
   allProducts: routeWith(RouteNames.allProducts, RouteGuards.hasIntegerId, (category) => createElement(CategoryProductsPage, { category }), {

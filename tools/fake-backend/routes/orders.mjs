@@ -7,13 +7,15 @@
 //   398  2026-12-18  shipments 5005 (1), 5006 (6); totals written as reals; an address
 //                    without apartment and phone                                     Preparing tab
 //   377  2026-12-10  shipment 5007 (2)                                               On the Way tab
-//   361  2026-12-01  shipments 5008 (3, rated), 5009 (3)                             Previous tab
+//   361  2026-12-01  shipments 5008 (3, one product rated "4.5", one "0.0"), 5009 (3, "0.0")
+//                                                                                    Previous tab
 //   350  2026-11-25  shipment 5010 (4)                                               Previous tab
 //   344  2026-11-20  shipment 5011 (5)                                               Previous tab
 //   333  2026-11-15  shipment 5012 (7)                                               Previous tab
 // Orders placed through the checkout (cart.mjs, `state.placedOrders`) are listed too, newest
 // first, with their pending shipments. Numbers keep the literal they are written with, so an
-// order's totals are integers ("1500") or reals ("1500.0") as the order says.
+// order's totals are integers ("1500") or reals ("1500.0") as the order says. A product the
+// user rated (reviews.mjs) carries that rating as its "rate" in every order of theirs.
 import { languageOf, num, sendJson, storageUrl, storeOf } from '../catalogue.mjs';
 import { lineAnswer } from './cart.mjs';
 import { requireUser } from './home.mjs';
@@ -42,6 +44,8 @@ const CASH = { id: 1, name: { en: 'Cash on Delivery', ar: 'الدفع عند ا�
 // A feature value as orders carry it: { value_id, value_name }.
 const value = (id, name) => ({ value_id: id, value_name: name });
 const line = (productId, quantity, values = [], extra = {}) => ({ productId, quantity, values, rate: '0', ...extra });
+// A delivered product waiting for its rating.
+const UNRATED = { rate: '0.0' };
 
 const NO_APARTMENT_NOR_PHONE = {
   id: 9,
@@ -82,8 +86,8 @@ const SEEDED_ORDERS = [
   {
     id: 361, placedOn: '2026-12-01', addressId: 3, delivery: '2000',
     shipments: [
-      [STATUS.delivered, [line(66, 1, [], { rate: '4' }), line(48, 2, [value(16, '#8E24AA'), value(26, 'Size #2')])]],
-      [STATUS.delivered, [line(8, 1)]],
+      [STATUS.delivered, [line(66, 1, [], { rate: '4.5' }), line(48, 2, [value(16, '#8E24AA'), value(26, 'Size #2')], UNRATED)]],
+      [STATUS.delivered, [line(8, 1, [], UNRATED)]],
     ],
   },
   { id: 350, placedOn: '2026-11-25', addressId: 1, delivery: '500', shipments: [[STATUS.canceled, [line(57, 1)]]] },
@@ -137,7 +141,7 @@ const isReal = (literal) => /[.eE]/.test(literal);
 const productOf = (state, id) => state.catalogue.products.find((product) => product.id === id);
 
 // One seeded line as an order's product: the price paid is the discounted one when there is one.
-function seededProduct(state, request, entry) {
+function seededProduct(state, request, user, entry) {
   const language = languageOf(request);
   const product = productOf(state, entry.productId);
   const store = storeOf(state, product.storeId);
@@ -151,7 +155,7 @@ function seededProduct(state, request, entry) {
     store_name: store.name[language],
     images: entry.images ?? [0, 1].map((n) => storageUrl(request, `products/${product.id + n * 1000}.png`)),
     feature_values: entry.values,
-    rate: entry.rate,
+    rate: userRatingOf(state, user.id, product.id) ?? entry.rate,
   };
 }
 
@@ -214,7 +218,7 @@ function ordersOf(state, request, user) {
         storeId: shipment.storeId,
         products: shipment.lines.map((entry) => {
           const { id: _lineId, product_sku: _sku, ...product } = lineAnswer(state, request, entry);
-          return { ...product, rate: '0' };
+          return { ...product, rate: userRatingOf(state, user.id, product.product_id) ?? '0' };
         }),
       })),
       summary: {
@@ -235,7 +239,7 @@ function ordersOf(state, request, user) {
       placedOn: order.placedOn,
       address: order.address ?? state.addresses.find((address) => address.id === order.addressId),
       shipments: order.shipments.map((shipment) => {
-        const products = shipment.lines.map((entry) => seededProduct(state, request, entry));
+        const products = shipment.lines.map((entry) => seededProduct(state, request, user, entry));
         return { shipment, storeId: products[0].store_id, products };
       }),
       summary: seededSummary(state, order),
@@ -278,6 +282,20 @@ function details(state, request, order) {
     payment_method: { id: CASH.id, name: CASH.name[language] },
     order_summary: order.summary,
   };
+}
+
+/**
+ * The user's rating of a product as its rate text: the last one the rating route stored, else
+ * a seeded rated line's; undefined while the user has not rated it.
+ */
+export function userRatingOf(state, userId, productId) {
+  const stored = state.ratings.products.findLast((rating) => rating.userId === userId && rating.productId === productId);
+  if (stored) return stored.value;
+  const seeded = state.seededOrders
+    .filter((order) => order.userId === userId)
+    .flatMap((order) => order.shipments.flatMap((shipment) => shipment.lines))
+    .find((entry) => entry.productId === productId && entry.rate !== '0' && entry.rate !== UNRATED.rate);
+  return seeded?.rate;
 }
 
 /** The stored shipment of one of the user's orders, seeded or placed, or undefined. */

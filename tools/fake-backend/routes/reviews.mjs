@@ -1,8 +1,12 @@
 // A product's reviews, and the signed-in user's ratings of a product and of a store.
-// A product rating becomes that user's review of the product (replacing an earlier one), so
-// the product's "rate", "stars" and "total_reviews" follow; both routes keep what they received.
+// A rating is a value from 1.0 to 5.0 in halves. A user rates a product once (a seeded rated
+// order line counts): the rating becomes their review of the product, so its "rate", "stars"
+// and "total_reviews" follow, and their orders show it as the product's "rate". A store may be
+// rated again with every product of a shipment. Both routes keep what they received. Refusals
+// are 422 answers listing every refused field, as Laravel does.
 import { dateText, languageOf, ratingsOf, sendJson, storageUrl, storeOf } from '../catalogue.mjs';
 import { requireUser } from './home.mjs';
+import { userRatingOf } from './orders.mjs';
 
 const TEXTS = {
   noProduct: { en: 'This product was not found.', ar: 'لم يتم العثور على هذا المنتج.' },
@@ -10,7 +14,8 @@ const TEXTS = {
   productInvalid: { en: 'The selected product id is invalid.', ar: 'معرف المنتج المحدد غير صالح.' },
   storeRequired: { en: 'The store id field is required.', ar: 'حقل معرف المتجر مطلوب.' },
   storeInvalid: { en: 'The selected store id is invalid.', ar: 'معرف المتجر المحدد غير صالح.' },
-  valueInvalid: { en: 'The value must be a number from 0 to 5.', ar: 'يجب أن تكون القيمة رقمًا من 0 إلى 5.' },
+  valueInvalid: { en: 'The value must be a number from 1 to 5 in halves.', ar: 'يجب أن تكون القيمة رقمًا من 1 إلى 5 بأنصاف النجوم.' },
+  productRatedAlready: { en: 'You have already rated this product.', ar: 'لقد قمت بتقييم هذا المنتج من قبل.' },
   productRated: { en: 'Thank you for rating this product.', ar: 'شكرًا لتقييمك هذا المنتج.' },
   storeRated: { en: 'Thank you for rating this store.', ar: 'شكرًا لتقييمك هذا المتجر.' },
 };
@@ -20,10 +25,15 @@ const WHOLE = /^[1-9]\d{0,8}$/;
 const RATE = /^\d(\.\d+)?$/;
 const wholeOf = (text) => (typeof text === 'string' && WHOLE.test(text) ? Number(text) : undefined);
 const fieldOf = (body, name) => (body && typeof body === 'object' && typeof body[name] === 'string' ? body[name] : undefined);
-const rateOf = (text) => (typeof text === 'string' && RATE.test(text) && Number(text) <= 5 ? text : undefined);
+const rateOf = (text) =>
+  typeof text === 'string' && RATE.test(text) && Number(text) >= 1 && Number(text) <= 5 && Number.isInteger(Number(text) * 2) ? text : undefined;
 
-// A refused field as the app reads it: the field's list of messages at the top level.
-const fieldError = (reply, request, field, key) => sendJson(reply, { message: say(request, key), [field]: [say(request, key)] }, 422);
+// Refused fields as the app reads them: each field's list of messages at the top level, the
+// first message also as "message". `errors` maps a field to its text's key.
+function fieldErrors(reply, request, errors) {
+  const lists = Object.fromEntries(Object.entries(errors).map(([field, key]) => [field, [say(request, key)]]));
+  return sendJson(reply, { message: Object.values(lists)[0][0], ...lists }, 422);
+}
 
 // Seeded texts come in both languages; what a user typed comes as typed.
 const textIn = (value, language) => (value === null || typeof value === 'string' ? value : value[language]);
@@ -67,11 +77,14 @@ export default async function reviewRoutes(app, { state }) {
     const user = requireUser(state, request, reply);
     if (!user) return reply;
     const idText = fieldOf(request.body, 'product_id');
-    if (!idText) return fieldError(reply, request, 'product_id', 'productRequired');
     const product = productOf(wholeOf(idText));
-    if (!product) return fieldError(reply, request, 'product_id', 'productInvalid');
     const value = rateOf(fieldOf(request.body, 'value'));
-    if (value === undefined) return fieldError(reply, request, 'value', 'valueInvalid');
+    const errors = {};
+    if (!idText) errors.product_id = 'productRequired';
+    else if (!product) errors.product_id = 'productInvalid';
+    else if (userRatingOf(state, user.id, product.id) !== undefined) errors.product_id = 'productRatedAlready';
+    if (value === undefined) errors.value = 'valueInvalid';
+    if (Object.keys(errors).length > 0) return fieldErrors(reply, request, errors);
     const comment = fieldOf(request.body, 'comment') ?? '';
     state.ratings.products.push({ userId: user.id, productId: product.id, value, comment });
 
@@ -97,11 +110,13 @@ export default async function reviewRoutes(app, { state }) {
     const user = requireUser(state, request, reply);
     if (!user) return reply;
     const idText = fieldOf(request.body, 'store_id');
-    if (!idText) return fieldError(reply, request, 'store_id', 'storeRequired');
     const store = storeOf(state, wholeOf(idText));
-    if (!store) return fieldError(reply, request, 'store_id', 'storeInvalid');
     const value = rateOf(fieldOf(request.body, 'value'));
-    if (value === undefined) return fieldError(reply, request, 'value', 'valueInvalid');
+    const errors = {};
+    if (!idText) errors.store_id = 'storeRequired';
+    else if (!store) errors.store_id = 'storeInvalid';
+    if (value === undefined) errors.value = 'valueInvalid';
+    if (Object.keys(errors).length > 0) return fieldErrors(reply, request, errors);
     state.ratings.stores.push({ userId: user.id, storeId: store.id, value, comment: fieldOf(request.body, 'comment') ?? '' });
     return sendJson(reply, { message: say(request, 'storeRated') });
   });

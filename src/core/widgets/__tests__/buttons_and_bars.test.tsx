@@ -101,6 +101,14 @@ describe('CustomAppBar', () => {
     expect(styleOf('app_bar').backgroundColor).toBe('#0BA3A3');
   });
 
+  it.each([
+    [false, 'auto'],
+    [true, 'center'],
+  ])('centres its title when asked (%p)', (centerTitle, textAlign) => {
+    renderView(<CustomAppBar title="Report a problem" centerTitle={centerTitle} />);
+    expect(styleOf('app_bar.title').textAlign).toBe(textAlign);
+  });
+
   it('closes the page from its back arrow and text', () => {
     const pop = fakeNavigator();
     renderView(<CustomAppBar title="Settings" backText="Back" showBack />);

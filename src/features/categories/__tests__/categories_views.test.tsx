@@ -174,7 +174,7 @@ describe('the page in the app', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     await navigate(() => fireEvent.press(screen.getByTestId('all_categories.grid.cell_2')));
     expect(navigation.routeNames().at(-1)).toBe('/all_products_page');
-    expect(screen.getByTestId('placeholder.CategoryProductsPage')).toBeTruthy();
+    expect(screen.getByTestId('category_products.page')).toBeTruthy();
     const top = navigation.navigatorKey.getRootState()?.routes.at(-1);
     expect(navigation.argumentsOf(top?.params as never)).toEqual(new CategoryItemModel(3, 'Category 3', 'https://cdn.test/c/3.png'));
   });

@@ -41,9 +41,7 @@ export class QueuedOrderRepository implements OrderRepository {
   }
   async getOrderDetails(orderId: number): Promise<Either<Failure, OrderDetailsEntity>> {
     this.askedDetails.push(orderId);
-    const answer = this.details.shift();
-    if (!answer) throw new Error(`no details queued for order ${orderId}`);
-    return answer;
+    return this.details.shift() ?? refused(`no details queued for order ${orderId}`);
   }
   async cancelOrder(reason: string, shipmentId: number): Promise<Either<Failure, void>> {
     this.cancelled.push([reason, shipmentId]);

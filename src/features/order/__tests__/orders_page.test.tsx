@@ -10,6 +10,7 @@ import { ExceptionType } from '@/core/exceptions/exceptions';
 import { ConnectionFailure, type Failure, ServerFailure } from '@/core/exceptions/failure';
 import { RouteNames } from '@/core/router/route_names';
 import { NavigationService } from '@/core/service/navigation_service';
+import { tabAfterSwipe } from '@/core/widgets/app_bar_tabs';
 import { Toast } from '@/core/widgets/toast';
 import { AppLocalizationsAr } from '@/gen_l10n/app_localizations_ar';
 import { order, orderCubitOver, orderDetails } from '@/test/order_test_kit';
@@ -22,7 +23,6 @@ import { OrderCubit } from '../presentation/cubit/order_cubit';
 import { OrdersPage } from '../presentation/pages/orders_page';
 import { EmptyOrdersPage } from '../presentation/widgets/empty_orders_page';
 import { OrderItem, OrderStatusColors } from '../presentation/widgets/order_item';
-import { tabAfterSwipe } from '../presentation/widgets/orders_tab_bar';
 import { OrderDataEntity } from '../domain/entities/order_entity';
 import { SelectedFeatureValueEntity } from '@/features/cart';
 

@@ -192,6 +192,20 @@ describe('AddBalanceCubit', () => {
     expect(repository.sent('chargeBalance').map((call) => call.argument)).toEqual([request, request]);
   });
 
+  it('a resend keeps the code screen open; a charge from the page opens it again', async () => {
+    const states = record(cubit);
+    await cubit.chargeFromPage(request);
+    await cubit.resendCode(request);
+    expect(cubit.isResend).toBe(true);
+    await cubit.chargeFromPage(request);
+    expect(cubit.isResend).toBe(false);
+    expect(states.filter((state) => !(state instanceof ChargeBalanceLoading)).map((state) => state.constructor)).toEqual([
+      ChargeBalanceSuccess,
+      ResendVerificationCode,
+      ChargeBalanceSuccess,
+    ]);
+  });
+
   it('keeps the earlier purchase id when a charge is refused', async () => {
     await cubit.chargeBalance(request);
     repository.queue('chargeBalance', left(new ServerFailure('Too much', ExceptionType.normal)));

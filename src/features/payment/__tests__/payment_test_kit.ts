@@ -31,10 +31,13 @@ export interface FakePaymentState {
 
 export const fakePaymentState = (backend: { state: unknown }): FakePaymentState => backend.state as FakePaymentState;
 
+/** A bearer token of the fake backend's first user (967771234567). */
+export const seededUserToken = (backend: { state: unknown }): string => issueToken(backend.state, fakePaymentState(backend).users[0]);
+
 /** The payment chain signed in as the fake backend's first user, sending to `baseUrl` (its API unless given). */
 export async function paymentChain(backend: { apiUrl: string; state: unknown }, options: { baseUrl?: string; language?: string } = {}) {
   const { dio, saveToken, setLanguage } = await dioOver(options.baseUrl ?? backend.apiUrl);
-  const token = issueToken(backend.state, fakePaymentState(backend).users[0]);
+  const token = seededUserToken(backend);
   await saveToken(token);
   if (options.language) await setLanguage(options.language);
   const networkInfo = new SwitchableNetworkInfo();

@@ -1,7 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { startFakeBackend } from '@/fake-backend/server.mjs';
-import { issueToken } from '@/fake-backend/routes/sign_in.mjs';
 import { countries } from '@/core/country_code/countries';
 import { locator } from '@/core/di/service_locator';
 import { ToastType } from '@/core/enums/toast_type';
@@ -15,56 +13,29 @@ import { navigate, renderApp, settle } from '@/test/app_harness';
 import { PaymentPaths } from '../data/data_sources/payment_wallets_remote_data_source';
 import { PaymentWalletsCubit } from '../presentation/cubit/payment_wallets_cubit';
 import { PaymentWalletsRepository } from '../domain/repositories/payment_wallets_repository';
-import { fakePaymentState, walletsCubitOver } from './payment_test_kit';
+import { requestsTo as requestsOf, until, withFakeBackend } from './payment_screens_kit';
+import { fakePaymentState, seededUserToken, walletsCubitOver } from './payment_test_kit';
 
-type Backend = Awaited<ReturnType<typeof startFakeBackend>>;
-
-let backend: Backend;
-beforeAll(async () => {
-  backend = await startFakeBackend({ port: 0 });
-});
-afterAll(async () => {
-  await backend.close();
-});
-beforeEach(() => backend.reset());
-afterEach(() => {
-  LoadingExtension.endLoading();
-  Toast.toast.removeToast();
-  jest.restoreAllMocks();
-});
+const fakeBackend = withFakeBackend();
 
 const navigation = () => locator.get(NavigationService);
-const state = () => fakePaymentState(backend);
-const requestsTo = (method: string, path: string) =>
-  state().requests.filter((request) => request.method === method && request.path.endsWith(`/${path}`));
+const state = () => fakePaymentState(fakeBackend());
+const requestsTo = (method: string, path: string) => requestsOf(fakeBackend(), method, path);
 const rows = () => screen.queryAllByTestId(/^wallet_item\.\d+$/);
 const phones = () => screen.queryAllByTestId(/^wallet_item\.\d+\.phone$/).map((phone) => phone.props.children as string);
 const toast = () => Toast.toast.current;
 /** The wallets holders made, the root's first. */
 let holders: PaymentWalletsCubit[] = [];
 
-/** Lets the fake backend answer and the screens redraw until `check` holds. */
-async function until(check: () => void) {
-  for (let i = 0; i < 50; i += 1) {
-    try {
-      check();
-      return;
-    } catch {
-      await settle(20);
-    }
-  }
-  check();
-}
-
 /** Signed in as the seeded user on the wallets screen, its first read answered. */
 async function openWallets(language: 'en' | 'ar' = 'en', options: { wait?: string } = {}) {
-  const token = issueToken(backend.state, state().users[0]);
+  const token = seededUserToken(fakeBackend());
   holders = [];
   await renderApp({
     seen: true,
     language,
     token,
-    backend,
+    backend: fakeBackend(),
     waitFor: 'bottom_nav_bar.view',
     overrides: (sl) =>
       sl.registerFactory(PaymentWalletsCubit, () => {
@@ -130,7 +101,7 @@ describe('WalletsListScreen', () => {
     ['unreadable', { body: '{"wallets":[],"balance":1500}' }, SERVER_DOWN_MESSAGE],
   ])('a read %s shows only its text, and a pull reads again', async (_case, fault, message) => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    backend.fail({ ...fault, path: PaymentPaths.wallets });
+    fakeBackend().fail({ ...fault, path: PaymentPaths.wallets });
     await openWallets('en', { wait: 'wallets_list.error' });
     expect(screen.getByTestId('wallets_list.error.message')).toHaveTextContent(message);
     expect(screen.queryByTestId('wallets_list.balance_card')).toBeNull();
@@ -141,7 +112,7 @@ describe('WalletsListScreen', () => {
   });
 
   it('gives a wallet without an id no remove button', async () => {
-    backend.fail({ body: '{"wallets":[{"phone":"967700000001","id":null},{"phone":"967700000002","id":4}],"balance":"0"}', path: PaymentPaths.wallets });
+    fakeBackend().fail({ body: '{"wallets":[{"phone":"967700000001","id":null},{"phone":"967700000002","id":4}],"balance":"0"}', path: PaymentPaths.wallets });
     await openWallets();
     expect(screen.queryByTestId('wallet_item.0.remove')).toBeNull();
     expect(screen.getByTestId('wallet_item.1.remove')).toBeOnTheScreen();
@@ -176,7 +147,7 @@ describe('WalletsListScreen', () => {
     [500, '{}', 'Error'],
   ])('a removal refused with %i shows its text as a danger toast and keeps the rows', async (status, body, message) => {
     await openWallets();
-    backend.fail({ status, body, path: `${PaymentPaths.removeWallet}1` });
+    fakeBackend().fail({ status, body, path: `${PaymentPaths.removeWallet}1` });
     await removeFirst();
     await until(() => expect(toast()).toMatchObject({ message, type: ToastType.danger }));
     expect(LoadingExtension.isShown()).toBe(false);

@@ -13,6 +13,9 @@ import { navigate, prepareApp, renderApp, settle } from '@/test/app_harness';
 import { renderView } from '@/test/render_view';
 
 import { SearchedProductsPage } from '../presentation/pages/searched_products_page';
+import { EmptyProductsPage } from '../presentation/widgets/empty_products_page';
+import { AppLocalizationsAr } from '@/gen_l10n/app_localizations_ar';
+import { AppLocalizationsEn } from '@/gen_l10n/app_localizations_en';
 
 import { ProductDetailsEntity } from '../domain/entities/product_details_entity';
 import { ProductEntity } from '../domain/entities/product_entity';
@@ -30,6 +33,9 @@ interface Seeded {
   users: { id: number }[];
   requests: Logged[];
 }
+
+// Whole-app tests over a real socket: a busy machine needs more than the default five seconds.
+jest.setTimeout(30_000);
 
 let backend: Backend;
 let productCubit: ProductCubit;
@@ -97,6 +103,17 @@ describe('AllHomeProducts', () => {
   });
 });
 
+describe('EmptyProductsPage', () => {
+  it.each([
+    [new AppLocalizationsEn(), 'No Products Found', 'it\u2019s seem that no Products in this category'],
+    [new AppLocalizationsAr(), 'لا توجد منتجات', 'يبدو أنه لا توجد منتجات في هذه الفئة'],
+  ])('reads as given (%#), the curly apostrophe kept', (localizations, title, text) => {
+    renderView(<EmptyProductsPage />, { localizations });
+    expect(screen.getByTestId('empty_products.title')).toHaveTextContent(title);
+    expect(screen.getByTestId('empty_products.text').props.children).toBe(text);
+  });
+});
+
 describe('SearchedProductsPage', () => {
   it('shows one card per search result, in the order found, redrawn as the search ends', async () => {
     await prepareApp({ backend });
@@ -122,13 +139,12 @@ describe('ProductByTagsPage', () => {
   }
 
   it('loads the first tag once: the empty block first, the grid after; redraws and a language change send nothing', async () => {
-    // Late enough that the page, whose code loads on opening, shows before the answer.
-    backend.fail({ delayMs: 1000, path: 'all/show_products_by_tag' });
+    backend.fail({ delayMs: 1_500, path: 'all/show_products_by_tag' });
     const app = await openWithProduct(1);
     // Product 1 is tagged "Best seller" (2), "Offer" (3) and "Gift idea" (4).
     expect(screen.getByTestId('products_by_tags.app_bar.title').props.children).toBe('# Best seller');
     expect(screen.getByTestId('empty_products.title').props.children).toBe('No Products Found');
-    await waitFor(() => expect(productCubit.state).toBeInstanceOf(ProductsByTagsSuccess), { timeout: 3000 });
+    await waitFor(() => expect(productCubit.state).toBeInstanceOf(ProductsByTagsSuccess), { timeout: 6000 });
     await settle();
     expect(screen.queryByTestId('empty_products')).toBeNull();
     expect(screen.getByTestId('products_by_tags.heading')).toBeTruthy();

@@ -234,9 +234,10 @@ describe('reviews data chain against the fake backend', () => {
       });
       expect((await details(10)).rate).toBeUndefined();
       expect((await details(10)).total_reviews).toBe(0);
-      valueOf(await repository.addReviewToProduct(new AddReviewsParams(12, 0.5)));
+      // The lowest rating the backend takes: (4.5 + 4.5 + 1) / 3 is 3.33, shown to the half.
+      valueOf(await repository.addReviewToProduct(new AddReviewsParams(12, 1)));
       expect(await details(12)).toMatchObject({
-        rate: '3', total_reviews: 3, stars: { '1_star': 33, '2_star': 0, '3_star': 0, '4_star': 0, '5_star': 67 },
+        rate: '3.5', total_reviews: 3, stars: { '1_star': 33, '2_star': 0, '3_star': 0, '4_star': 0, '5_star': 67 },
       });
     });
   });

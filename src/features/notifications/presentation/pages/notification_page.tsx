@@ -1,4 +1,4 @@
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { ToastDuration } from '@/core/enums/toast_duration';
@@ -9,6 +9,7 @@ import { AppColors } from '@/core/theme/app_theme';
 import { CircularProgressIndicator } from '@/core/widgets/circular_progress_indicator';
 import { CustomAppBar } from '@/core/widgets/custom_app_bar';
 import { ErrorHandlerWidget } from '@/core/widgets/error_handler_widget';
+import { PullToRefresh } from '@/core/widgets/pull_to_refresh';
 import { Toast } from '@/core/widgets/toast_controller';
 import { VectorIcon } from '@/core/widgets/vector_icon';
 
@@ -88,16 +89,12 @@ function InboxBody({ cubit, state }: { cubit: NotificationCubit; state: Notifica
   const { todayNotifications: today, yesterdayNotifications: yesterday, olderNotifications: older } = cubit;
   if (today.length === 0 && yesterday.length === 0 && older.length === 0) return <EmptyNotificationsPage />;
   return (
-    <ScrollView
-      alwaysBounceVertical
-      refreshControl={<RefreshControl refreshing={false} onRefresh={reload} colors={[AppColors.primary]} />}
-      contentContainerStyle={{ paddingTop: h(16), paddingBottom: h(24), flexGrow: 1 }}
-      testID="notifications.list"
-    >
+    // A pull redraws the body as the spinner at once, so the pull's own indicator never waits.
+    <PullToRefresh onRefresh={reload} contentContainerStyle={{ paddingTop: h(16), paddingBottom: h(24) }} testID="notifications.list">
       <Group title={t('Today', 'اليوم')} entries={today} testID="notifications.today" />
       <Group title={t('Yesterday', 'الامس')} entries={yesterday} testID="notifications.yesterday" />
       <Group entries={older} testID="notifications.older" />
-    </ScrollView>
+    </PullToRefresh>
   );
 }
 

@@ -6,11 +6,11 @@ import { useTr } from '@/core/language/localizations_scope';
 import { h, useScreenSize, w } from '@/core/screen_util/screen_util';
 import { AppColors } from '@/core/theme/app_theme';
 import { BottomSheet, useSheetContext } from '@/core/widgets/bottom_sheet';
+import { APP_BAR_TABS_HEIGHT, AppBarTabs, useTabSwipe } from '@/core/widgets/app_bar_tabs';
 import { CustomAppBar } from '@/core/widgets/custom_app_bar';
 import { VectorIcon } from '@/core/widgets/vector_icon';
 
 import { OrderCubit } from '../cubit/order_cubit';
-import { ORDERS_TAB_BAR_HEIGHT, OrdersTabBar, useTabSwipe } from '../widgets/orders_tab_bar';
 import { OnTheWayOrders, PreparingOrders, PreviousOrders } from '../widgets/orders_tab_view';
 import { SortOrdersWidget } from '../widgets/sort_orders_widget';
 
@@ -45,7 +45,7 @@ export function OrdersPage() {
             <VectorIcon path="assets/icons/sort.svg" width={w(24)} height={w(24)} color={AppColors.white} />
           </Pressable>
         }
-        bottom={{ view: <OrdersTabBar titles={titles} selected={selected} onTap={onTap} />, preferredHeight: h(ORDERS_TAB_BAR_HEIGHT) }}
+        bottom={{ view: <AppBarTabs titles={titles} selected={selected} onTap={onTap} testID="orders.tabs" />, preferredHeight: h(APP_BAR_TABS_HEIGHT) }}
         testID="orders.app_bar"
       />
       <View style={styles.views} {...swipe} testID="orders.views">

@@ -2,10 +2,11 @@ import { useReducer } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc';
-import { useTr } from '@/core/language/localizations_scope';
+import { useTextDirection, useTr } from '@/core/language/localizations_scope';
 import { r, sp, useScreenSize, w, h } from '@/core/screen_util/screen_util';
 import { AppColors } from '@/core/theme/app_theme';
 import { BottomSheet, useSheetContext } from '@/core/widgets/bottom_sheet';
+import { typedTextStyle } from '@/core/widgets/field_text_style';
 import { VectorIcon } from '@/core/widgets/vector_icon';
 
 import { OrderCubit } from '../cubit/order_cubit';
@@ -21,6 +22,7 @@ export function CustomShipmentIDSelection() {
   // "Select" stores its choice without a state: the list tells the box to draw it.
   const [, showChoice] = useReducer((count: number) => count + 1, 0);
   const chosen = cubit.reportedShipmentId;
+  const aligned = typedTextStyle(useTextDirection());
   const title = t('Select Shipment ID', 'حدد رقم الشحنة');
   const open = () => BottomSheet.bottomSheet(sheet, <ShipmentIDList onSelected={showChoice} />, title, { initialPos: [0.7, 0.8] });
   return (
@@ -31,7 +33,7 @@ export function CustomShipmentIDSelection() {
       style={[styles.box, { borderRadius: r(10), paddingHorizontal: w(12), paddingVertical: h(14) }]}
       testID="report_problem.shipment"
     >
-      <Text style={[styles.text, { fontSize: sp(14), color: chosen !== 0 ? AppColors.text : '#B1B0B0' }]} testID="report_problem.shipment.text">
+      <Text style={[styles.text, aligned, { fontSize: sp(14), color: chosen !== 0 ? AppColors.text : '#B1B0B0' }]} testID="report_problem.shipment.text">
         {chosen !== 0 ? String(chosen) : title}
       </Text>
       <VectorIcon path="assets/icons/arrow-down.svg" width={w(18)} height={w(18)} />

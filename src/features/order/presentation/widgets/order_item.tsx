@@ -1,12 +1,12 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useTr } from '@/core/language/localizations_scope';
 import { h, sp, useScreenSize, w } from '@/core/screen_util/screen_util';
 import { AppColors } from '@/core/theme/app_theme';
 import { CustomCachedNetworkImage } from '@/core/widgets/custom_cached_network_image';
-import { COLOR_FEATURE_NAME, CustomerCircleSizeContainer } from '@/features/products';
 
 import type { OrderDataEntity } from '../../domain/entities/order_entity';
+import { FeatureValueChips } from './feature_value_chips';
 
 /** Every order line is this wide; the strip of a card scrolls sideways when they do not fit. */
 export const ORDER_ITEM_WIDTH = 260;
@@ -52,18 +52,7 @@ export function OrderItem({ line, statusName, testID = 'order_item' }: OrderItem
         <Text numberOfLines={3} style={[styles.name, { fontSize: sp(13), lineHeight: sp(17) }]} testID={`${testID}.name`}>
           {line.productName}
         </Text>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ flexGrow: 0, marginVertical: h(4) }} testID={`${testID}.values`}>
-          {line.featureValues.map((value, index) => (
-            <CustomerCircleSizeContainer
-              key={index}
-              featureName={value.valueName.includes('#') ? COLOR_FEATURE_NAME : ''}
-              valueName={value.valueName}
-              selected={false}
-              isColor={false}
-              testID={`${testID}.value_${index}`}
-            />
-          ))}
-        </ScrollView>
+        <FeatureValueChips values={line.featureValues} style={{ flexGrow: 0, marginVertical: h(4) }} testID={`${testID}.value`} />
         <Text numberOfLines={1} style={[styles.status, { fontSize: sp(12), color: statusColor(statusName) }]} testID={`${testID}.status`}>
           {statusName}
         </Text>

@@ -1,7 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTextDirection } from '@/core/language/localizations_scope';
 import { h, sp, useScreenSize, w } from '@/core/screen_util/screen_util';
 import { AppColors } from '@/core/theme/app_theme';
+import { typedTextStyle } from '@/core/widgets/field_text_style';
 
 export interface RadioRowProps {
   label: string;
@@ -14,6 +16,8 @@ export interface RadioRowProps {
 export function RadioRow({ label, selected, onSelect, testID }: RadioRowProps) {
   useScreenSize();
   const size = w(20);
+  // Labels (shipment ids are digits) start where the language starts.
+  const aligned = typedTextStyle(useTextDirection());
   return (
     <Pressable
       accessibilityRole="radio"
@@ -23,7 +27,7 @@ export function RadioRow({ label, selected, onSelect, testID }: RadioRowProps) {
       style={[styles.row, { paddingVertical: h(10) }]}
       testID={testID}
     >
-      <Text style={[styles.label, { fontSize: sp(14), marginEnd: w(10) }]} testID={`${testID}.label`}>
+      <Text style={[styles.label, aligned, { fontSize: sp(14), marginEnd: w(10) }]} testID={`${testID}.label`}>
         {label}
       </Text>
       <View style={[styles.radio, { width: size, height: size, borderRadius: size / 2, borderColor: selected ? AppColors.primary : '#B1B0B0' }]}>

@@ -5,13 +5,14 @@ import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { locator } from '@/core/di/service_locator';
 import { ToastType } from '@/core/enums/toast_type';
 import { LoadingExtension } from '@/core/extension/loading_extension';
-import { useTr } from '@/core/language/localizations_scope';
+import { useTextDirection, useTr } from '@/core/language/localizations_scope';
 import { RouteNames } from '@/core/router/route_names';
 import { h, r, sp, useScreenSize, w } from '@/core/screen_util/screen_util';
 import { NavigationService } from '@/core/service/navigation_service';
 import { AppColors } from '@/core/theme/app_theme';
 import { useCloseSheet } from '@/core/widgets/bottom_sheet';
 import { CustomTextField } from '@/core/widgets/custom_text_field';
+import { typedTextStyle } from '@/core/widgets/field_text_style';
 import { Toast } from '@/core/widgets/toast_controller';
 
 import { OrderCubit, ReportOrderFailure, ReportOrderLoading, ReportOrderSuccess } from '../cubit/order_cubit';
@@ -27,6 +28,7 @@ export function ReportProblem() {
   const closeSheet = useCloseSheet();
   useBlocState(OrderCubit);
   const [submitting] = useState(() => new OneAtATime());
+  const aligned = typedTextStyle(useTextDirection());
 
   useBlocListener(OrderCubit, (state) => {
     if (state instanceof ReportOrderLoading) {
@@ -49,7 +51,7 @@ export function ReportProblem() {
     <View testID="report_problem.sheet">
       <View style={[styles.box, { borderRadius: r(10), padding: w(12) }]} testID="report_problem.order">
         <Text style={[styles.caption, { fontSize: sp(13) }]}>{t('Order ID', 'رقم الطلب')}</Text>
-        <Text style={[styles.value, { fontSize: sp(15), marginTop: h(4) }]} testID="report_problem.order_uid">
+        <Text style={[styles.value, aligned, { fontSize: sp(15), marginTop: h(4) }]} testID="report_problem.order_uid">
           {cubit.orderDetails?.orderUid ?? '1'}
         </Text>
       </View>

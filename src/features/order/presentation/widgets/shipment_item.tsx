@@ -1,13 +1,13 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useTextDirection } from '@/core/language/localizations_scope';
 import { h, sp, useScreenSize, w } from '@/core/screen_util/screen_util';
 import { AppColors } from '@/core/theme/app_theme';
 import { CustomCachedNetworkImage } from '@/core/widgets/custom_cached_network_image';
 import { typedTextStyle } from '@/core/widgets/field_text_style';
-import { COLOR_FEATURE_NAME, CustomerCircleSizeContainer } from '@/features/products';
 
 import type { SelectedProductEntity } from '../../domain/entities/order_details_entity';
+import { FeatureValueChips } from './feature_value_chips';
 
 /** Given as the image address of a product without images, so the fallback picture shows. */
 export const EMPTY_STATE_IMAGE = 'assets/images/empty-state.png';
@@ -29,19 +29,7 @@ export function ShipmentItem({ product, testID = 'shipment_item' }: ShipmentItem
           {product.productName}
         </Text>
         {product.featureValues.length > 0 ? (
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ marginVertical: h(6) }} testID={`${testID}.values`}>
-            {product.featureValues.map((value, index) => (
-              <CustomerCircleSizeContainer
-                key={index}
-                // A hash sign marks a colour code; the chip still checks it is one.
-                featureName={value.valueName.includes('#') ? COLOR_FEATURE_NAME : ''}
-                valueName={value.valueName}
-                selected={false}
-                isColor={false}
-                testID={`${testID}.value_${index}`}
-              />
-            ))}
-          </ScrollView>
+          <FeatureValueChips values={product.featureValues} style={{ marginVertical: h(6) }} testID={`${testID}.value`} />
         ) : null}
         <View style={[styles.priceRow, { marginTop: h(4) }]}>
           <Text style={[styles.price, { fontSize: sp(14) }]} testID={`${testID}.price`}>{`${product.productPrice.text} YER`}</Text>

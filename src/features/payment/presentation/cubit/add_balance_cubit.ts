@@ -22,7 +22,7 @@ import {
   WalletChanged,
 } from './add_balance_state';
 import type { PaymentViewContext } from './payment_view_context';
-import { settled } from './settled';
+import { settledCall } from '@/core/network/request_road';
 
 export * from './add_balance_state';
 export type { PaymentViewContext } from './payment_view_context';
@@ -62,12 +62,26 @@ export class AddBalanceCubit extends Cubit<AddBalanceState> {
     this.emit(new WalletChanged());
   }
 
+  /** "Charge" on the page: opens the verification screen again, even after a resend. */
+  chargeFromPage(request: AddBalanceModel): Promise<void> {
+    if (this.charging) return Promise.resolve();
+    this.isResend = false;
+    return this.chargeBalance(request);
+  }
+
+  /** "Resend Again" on the verification screen: a new charge that keeps that screen open. */
+  resendCode(request: AddBalanceModel): Promise<void> {
+    if (this.charging) return Promise.resolve();
+    this.isResend = true;
+    return this.chargeBalance(request);
+  }
+
   /** A call while a charge runs sends nothing; a refused charge keeps the earlier purchase id. */
   async chargeBalance(request: AddBalanceModel): Promise<void> {
     if (this.charging) return;
     this.charging = true;
     this.emit(new ChargeBalanceLoading());
-    const result = await settled(() => this.chargeBalanceUseCase.call(request));
+    const result = await settledCall(() => this.chargeBalanceUseCase.call(request));
     this.charging = false;
     this.emit(
       result.fold(
@@ -90,7 +104,7 @@ export class AddBalanceCubit extends Cubit<AddBalanceState> {
     this.verifying = true;
     this.emit(new VerifyPaymentLoading());
     LoadingExtension.showLoading();
-    const result = await settled(() => this.verifyPaymentCodeUseCase.call(request));
+    const result = await settledCall(() => this.verifyPaymentCodeUseCase.call(request));
     this.verifying = false;
     if (result.isLeft()) {
       this.emit(new VerifyPaymentError());

@@ -21,7 +21,7 @@ import {
   RemovePaymentWalletLoading,
   RemovePaymentWalletSuccess,
 } from './payment_wallets_state';
-import { settled } from './settled';
+import { settledCall } from '@/core/network/request_road';
 
 export * from './payment_wallets_state';
 
@@ -64,7 +64,7 @@ export class PaymentWalletsCubit extends Cubit<PaymentWalletsState> {
   async getPaymentWallets(): Promise<void> {
     const ticket = ++this.readsStarted;
     this.emit(new GetPaymentWalletsLoading());
-    const result = await settled(() => this.getPaymentWalletsUseCase.call(new NoParams()));
+    const result = await settledCall(() => this.getPaymentWalletsUseCase.call(new NoParams()));
     if (ticket < this.readsAnswered) return;
     this.readsAnswered = ticket;
     this.emit(
@@ -84,7 +84,7 @@ export class PaymentWalletsCubit extends Cubit<PaymentWalletsState> {
     if (this.adding) return;
     this.adding = true;
     this.emit(new AddPaymentWalletsLoading());
-    const result = await settled(() => this.addPaymentWalletsUseCase.call(wallet));
+    const result = await settledCall(() => this.addPaymentWalletsUseCase.call(wallet));
     this.adding = false;
     this.emit(
       result.fold(
@@ -98,7 +98,7 @@ export class PaymentWalletsCubit extends Cubit<PaymentWalletsState> {
   async removePaymentWallet(id: string): Promise<void> {
     this.removals += 1;
     this.emit(new RemovePaymentWalletLoading());
-    const result = await settled(() => this.removePaymentWalletsUseCase.call(id));
+    const result = await settledCall(() => this.removePaymentWalletsUseCase.call(id));
     this.removals -= 1;
     this.emit(
       result.fold(

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTr } from '@/core/language/localizations_scope';
-import { h, sp, useScreenSize, w } from '@/core/screen_util/screen_util';
+import { h, useScreenSize } from '@/core/screen_util/screen_util';
 import { AppColors } from '@/core/theme/app_theme';
+import { EmptyStateView } from '@/core/widgets/empty_state_view';
 
 const emptyProducts = require('../../../../../assets/images/empty-products.png');
 
@@ -12,14 +12,13 @@ export function EmptyProductsPage({ testID = 'empty_products' }: { testID?: stri
   useScreenSize();
   const t = useTr();
   return (
-    <View style={[styles.column, { paddingVertical: h(24) }]} testID={testID}>
-      <Image source={emptyProducts} style={{ width: w(220), height: h(165) }} contentFit="contain" />
-      <Text style={[styles.title, { fontSize: sp(18), marginTop: h(12) }]} testID={`${testID}.title`}>
-        {t('No Products Found', 'لا توجد منتجات')}
-      </Text>
-      <Text style={[styles.line, { fontSize: sp(14), marginTop: h(6) }]} testID={`${testID}.line`}>
-        {t('it’s seem that no Products in this category', 'يبدو أنه لا توجد منتجات في هذه الفئة')}
-      </Text>
+    <View style={{ paddingVertical: h(24) }}>
+      <EmptyStateView
+        picture={emptyProducts}
+        title={t('No Products Found', 'لا توجد منتجات')}
+        text={t('it’s seem that no Products in this category', 'يبدو أنه لا توجد منتجات في هذه الفئة')}
+        testID={testID}
+      />
     </View>
   );
 }
@@ -35,7 +34,4 @@ export function EmptyProductsRoutePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'center', backgroundColor: AppColors.background },
-  column: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  title: { color: AppColors.text, fontWeight: '700', textAlign: 'center' },
-  line: { color: '#757575', textAlign: 'center' },
 });

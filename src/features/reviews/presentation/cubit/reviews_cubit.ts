@@ -85,6 +85,15 @@ export class ReviewsCubit extends Cubit<ReviewsState> {
     );
   }
 
+  /** The rating form's bars write through these. */
+  setProductRating(rating: number): void {
+    this.productRating = rating;
+  }
+
+  setStoreRating(rating: number): void {
+    this.storeRating = rating;
+  }
+
   async addReviewToProduct(productId: number): Promise<void> {
     this.emit(new AddProductReviewLoading());
     const params = new AddReviewsParams(productId, this.productRating, this.commentController.text);

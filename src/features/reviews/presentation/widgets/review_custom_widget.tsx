@@ -8,6 +8,7 @@ import { VectorIcon } from '@/core/widgets/vector_icon';
 
 import type { ReviewEntity } from '../../domain/entities/review_entity';
 import { reviewRateLook } from './review_rate_look';
+import { reviewCardStyle } from './review_card_style';
 
 export interface ReviewCustomWidgetProps {
   review: ReviewEntity;
@@ -69,14 +70,7 @@ export function ReviewCustomWidget({ review, testID = 'review' }: ReviewCustomWi
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: AppColors.white,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.06,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 1,
-  },
+  card: reviewCardStyle,
   top: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, minWidth: 0, color: AppColors.text, fontWeight: '600', textAlign: 'auto' },
   rate: { flexDirection: 'row', alignItems: 'center' },

@@ -1,7 +1,6 @@
 import { Cubit } from '@/core/bloc';
-import { left, type Either } from '@/core/either/either';
-import { type Failure, toMessage } from '@/core/exceptions/failure';
-import { failureFromError } from '@/core/network/request_road';
+import { toMessage } from '@/core/exceptions/failure';
+import { settledCall } from '@/core/network/request_road';
 import { NoParams } from '@/core/use_cases/use_case';
 import type { ProductEntity, ProductsDataEntity } from '@/features/products';
 import type { SortCategoryProductsCubit } from '@/features/subcategory';
@@ -48,15 +47,6 @@ export interface StoreCubitOptions {
 }
 
 const waitMs = (ms: number) => () => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-async function settle<T>(call: () => Promise<Either<Failure, T>>): Promise<Either<Failure, T>> {
-  try {
-    return await call();
-  } catch (error) {
-    console.warn('A store call failed unexpectedly:', error instanceof Error ? error.name : typeof error);
-    return left(failureFromError(error));
-  }
-}
 
 /**
  * The store the store pages show with its paged products, and the user's favourite stores;
@@ -107,7 +97,7 @@ export class StoreCubit extends Cubit<StoreState> {
     await this.storeLoadDelay();
     if (ticket !== this.storeLoads) return;
     this.emit(new StoreDataLoading());
-    const result = await settle(() => this.getStoreProfileDataUseCase.call(new ProductByStoreParams(storeId, 1)));
+    const result = await settledCall(() => this.getStoreProfileDataUseCase.call(new ProductByStoreParams(storeId, 1)));
     if (ticket !== this.storeLoads) return;
     this.answeredStoreLoad = ticket;
     this.emit(
@@ -137,7 +127,7 @@ export class StoreCubit extends Cubit<StoreState> {
     this.emit(new GetNextProductsLoading());
     this.isLoadingNextPage = true;
     try {
-      const result = await settle(() => this.getStoreProfileDataUseCase.call(new ProductByStoreParams(store.storeId, asked)));
+      const result = await settledCall(() => this.getStoreProfileDataUseCase.call(new ProductByStoreParams(store.storeId, asked)));
       if (generation !== this.productsGeneration) {
         // Another store's list is shown now: this page belongs to the one before.
         this.emit(new GetNextProductsError());
@@ -179,7 +169,7 @@ export class StoreCubit extends Cubit<StoreState> {
   async getFavoriteStores(): Promise<void> {
     const ticket = ++this.favoriteReads;
     this.emit(new GetFavoriteStoresLoading());
-    const result = await settle(() => this.getFavoriteStoresUseCase.call(new NoParams()));
+    const result = await settledCall(() => this.getFavoriteStoresUseCase.call(new NoParams()));
     if (ticket !== this.favoriteReads) return;
     this.emit(
       result.fold(
@@ -195,7 +185,7 @@ export class StoreCubit extends Cubit<StoreState> {
   /** Adds store `storeId` to the favourites; answers whether the backend took it. */
   async favoriteStore(storeId: number): Promise<boolean> {
     this.emit(new FavoriteStoreLoading());
-    const result = await settle(() => this.favoriteStoreUseCase.call(storeId));
+    const result = await settledCall(() => this.favoriteStoreUseCase.call(storeId));
     this.emit(result.fold((failure) => new FavoriteStoreFailure(toMessage(failure)), () => new FavoriteStoreSuccess()));
     return result.isRight();
   }
@@ -203,7 +193,7 @@ export class StoreCubit extends Cubit<StoreState> {
   /** Removes store `storeId` from the favourites; answers whether the backend took it. */
   async unFavoriteStore(storeId: number): Promise<boolean> {
     this.emit(new UnFavoriteStoreLoading());
-    const result = await settle(() => this.unFavoriteStoreUseCase.call(storeId));
+    const result = await settledCall(() => this.unFavoriteStoreUseCase.call(storeId));
     this.emit(result.fold((failure) => new UnFavoriteStoreFailure(toMessage(failure)), () => new UnFavoriteStoreSuccess()));
     return result.isRight();
   }

@@ -12,7 +12,6 @@ import { CustomTextField } from '@/core/widgets/custom_text_field';
 import { Toast } from '@/core/widgets/toast_controller';
 import { CartWidget } from '@/features/cart';
 import {
-  EmptyProductsPage,
   ProductCubit,
   type ProductState,
   SearchedProductsPage,
@@ -23,7 +22,7 @@ import {
 import { SortCategoryProductsCubit, SortProductsRow } from '@/features/subcategory';
 
 import { StoreCubit, StoreDataLoading } from '../cubit/store_cubit';
-import { AllProductsByStoreWidget } from '../widgets/all_products_by_store_widget';
+import { AllProductsByStoreWidget, EmptyUnder } from '../widgets/all_products_by_store_widget';
 
 const SEARCH_BAR_HEIGHT = 64;
 
@@ -93,22 +92,12 @@ function StoreProductsContent() {
   }
   const sortRow = <SortProductsRow products={() => cubit.storeProducts} testID="store_products.sort_row" />;
   if (text === '') return <AllProductsByStoreWidget header={sortRow} />;
-  if (productCubit.searchedProducts.length === 0) {
-    return (
-      <View style={styles.fill}>
-        {sortRow}
-        <View style={styles.centre}>
-          <EmptyProductsPage />
-        </View>
-      </View>
-    );
-  }
+  if (productCubit.searchedProducts.length === 0) return <EmptyUnder header={sortRow} />;
   return <SearchedProductsPage ListHeaderComponent={sortRow} testID="store_products.searched" />;
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   searchBar: { flex: 1, justifyContent: 'center' },
-  fill: { flex: 1 },
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
 });

@@ -40,6 +40,18 @@ export function NextPageFooter() {
   );
 }
 
+/** An empty list: what stands above it, then the empty-products block centred below. */
+export function EmptyUnder({ header }: { header: React.ReactElement }) {
+  return (
+    <View style={styles.fill}>
+      {header}
+      <View style={styles.centre}>
+        <EmptyProductsPage />
+      </View>
+    </View>
+  );
+}
+
 export interface AllProductsByStoreWidgetProps {
   /** Drawn above the grid, scrolling with it (the sort row). */
   header: React.ReactElement;
@@ -51,16 +63,7 @@ export function AllProductsByStoreWidget({ header }: AllProductsByStoreWidgetPro
   const sort = useBloc(SortCategoryProductsCubit);
   const storeState = useBlocState(StoreCubit, listChanged);
   const sortState = useBlocState(SortCategoryProductsCubit);
-  if (cubit.storeProducts.length === 0) {
-    return (
-      <View style={styles.fill}>
-        {header}
-        <View style={styles.centre}>
-          <EmptyProductsPage />
-        </View>
-      </View>
-    );
-  }
+  if (cubit.storeProducts.length === 0) return <EmptyUnder header={header} />;
   return (
     <ProductsGrid
       products={cubit.storeProducts}

@@ -1,6 +1,6 @@
 import { Cubit } from '@/core/bloc';
 import { toMessage } from '@/core/exceptions/failure';
-import { settledCall } from '@/core/network/settled_call';
+import { settledCall } from '@/core/network/request_road';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
 import {
   type GetAllProductsByCategoriesUseCase,
@@ -87,7 +87,7 @@ export class CategoryProductsCubit extends Cubit<CategoryProductsState> {
   async getCategoryAllProducts(params: ProductByCategoriesParams): Promise<void> {
     const ticket = ++this.selection;
     this.emit(new GetCategoryAllProductsLoading());
-    const result = await settledCall('A category load', () => this.getAllProductsByCategoriesUseCase.call(params));
+    const result = await settledCall(() => this.getAllProductsByCategoriesUseCase.call(params));
     if (ticket !== this.selection) return;
     this.emit(
       result.fold(
@@ -123,7 +123,7 @@ export class CategoryProductsCubit extends Cubit<CategoryProductsState> {
   async getProductsBySubcategoryItemType(params: ProductBySubCategoryItemTypeParams): Promise<void> {
     const ticket = ++this.selection;
     this.emit(new GetProductsBySubcategoryItemTypeLoading());
-    const result = await settledCall('An item-type load', () => this.getProductsBySubCategoriesUseCase.call(params));
+    const result = await settledCall(() => this.getProductsBySubCategoriesUseCase.call(params));
     if (ticket !== this.selection) return;
     this.emit(
       result.fold(
@@ -229,7 +229,7 @@ export class CategoryProductsCubit extends Cubit<CategoryProductsState> {
   private async nextItemTypePage(page: number, ticket: number): Promise<boolean> {
     const itemTypeId = this.itemTypeId;
     if (itemTypeId === undefined) return this.failedPage(ticket);
-    const result = await settledCall('A next item-type page', () =>
+    const result = await settledCall(() =>
       this.getProductsBySubCategoriesUseCase.call(new ProductBySubCategoryItemTypeParams(itemTypeId, page)),
     );
     if (ticket !== this.selection || result.isLeft()) return this.failedPage(ticket);
@@ -241,7 +241,7 @@ export class CategoryProductsCubit extends Cubit<CategoryProductsState> {
   }
 
   private async nextSubcategoryPage(subcategoryId: number, page: number, ticket: number): Promise<boolean> {
-    const result = await settledCall('A next subcategory page', () =>
+    const result = await settledCall(() =>
       this.getAllProductsByCategoriesUseCase.call(new ProductByCategoriesParams(subcategoryId, page)),
     );
     if (ticket !== this.selection || result.isLeft()) return this.failedPage(ticket);
