@@ -87,6 +87,8 @@ function appConfig(config: ConfigContext['config'], projectRoot: string): ExpoCo
       permissions: ANDROID_PERMISSIONS,
       blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
       googleServicesFile: googleServicesFile(projectRoot),
+      // The address map (Google Maps on Android) needs the project's key; a setting, never committed.
+      ...(process.env.KESTROVA_GOOGLE_MAPS_API_KEY ? { config: { googleMaps: { apiKey: process.env.KESTROVA_GOOGLE_MAPS_API_KEY } } } : {}),
     },
     web: {
       name: 'Kestrova',

@@ -60,7 +60,7 @@ export async function aPlacedOrderIsListedFirstUnderPreparingAndTheTabsSortAndOp
   await page.screenshot({ path: path.join(OUT, 'orders_preparing_ar.png') });
 
   await visible(page, 'orders.tabs.1').click();
-  await expectOrderIds(page, 'on_the_way', [405, 377]);
+  await expectOrderIds(page, 'on_the_way', [405, 377, 326]);
   await expectText(page, 'orders.on_the_way.order_405.line_0.status', 'في الطريق');
   await page.screenshot({ path: path.join(OUT, 'orders_on_the_way_ar.png') });
   await visible(page, 'orders.tabs.2').click();
@@ -81,7 +81,7 @@ export async function aPlacedOrderIsListedFirstUnderPreparingAndTheTabsSortAndOp
   await page.evaluate(() => globalThis.kestrovaApp.changeLanguage('en'));
   await expectText(page, 'orders.app_bar.title', 'Orders');
   await visible(page, 'orders.tabs.1').click();
-  await expectOrderIds(page, 'on_the_way', [405, 377]);
+  await expectOrderIds(page, 'on_the_way', [405, 377, 326]);
   await expectText(page, 'orders.on_the_way.order_405.line_0.status', 'On the Way');
   await page.screenshot({ path: path.join(OUT, 'orders_on_the_way_en.png') });
   await visible(page, 'orders.tabs.0').click();

@@ -54,6 +54,7 @@ async function prebuild(env: Record<string, string> = {}, extraFiles: Record<str
   const inherited: NodeJS.ProcessEnv = { ...process.env };
   delete inherited.GOOGLE_SERVICES_JSON;
   delete inherited.KESTROVA_ANDROID_PACKAGE;
+  delete inherited.KESTROVA_GOOGLE_MAPS_API_KEY;
   await run('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
     cwd: dir,
     env: { ...inherited, CI: '1', EXPO_OFFLINE: '1', ...env },
@@ -195,7 +196,7 @@ beforeAll(async () => {
   [plain, withFirebase, fromLibraries] = await Promise.all([
     prebuild(),
     prebuild(
-      { GOOGLE_SERVICES_JSON: './google-services.json' },
+      { GOOGLE_SERVICES_JSON: './google-services.json', KESTROVA_GOOGLE_MAPS_API_KEY: 'maps-key-from-the-setting' },
       {
         'google-services.json': JSON.stringify({
           project_info: { project_number: '1', project_id: 'kestrova-test' },
@@ -302,6 +303,11 @@ describe('the generated Android project', () => {
     expect(meta['com.google.firebase.messaging.default_notification_color']).toBe('@color/notification_icon_color');
     // The rest of the build is the same.
     expect(asked(withFirebase.manifest)).toEqual(PERMISSIONS_ASKED);
+  });
+
+  it('gives the map the Google Maps key of the setting, and no key without one', () => {
+    expect(metaData(withFirebase.manifest)['com.google.android.geo.API_KEY']).toBe('maps-key-from-the-setting');
+    expect(metaData(plain.manifest)).not.toHaveProperty('com.google.android.geo.API_KEY');
   });
 
   it('leaves no android/ folder in the repository', () => {

@@ -1,6 +1,6 @@
 // The signed-in user's orders: the three lists, one order's details, cancelling a shipment.
 // (Reporting a problem with a shipment shares its path with the support screen: profile.mjs.)
-// Seeded: eight orders of the first user (967771234567), one shipment per store, covering
+// Seeded: nine orders of the first user (967771234567), one shipment per store, covering
 // every shipment status 1 to 7. An order's own status follows its shipments (`orderStatusOf`):
 //   412  2026-12-20  shipments 5001 (6, Nour Electronics), 5002 (6, Bayt Al Azyaa)   Preparing tab
 //   405  2026-12-19  shipments 5003 (2, three products, one without pictures), 5004 (1)   On the Way tab
@@ -12,6 +12,8 @@
 //   350  2026-11-25  shipment 5010 (4)                                               Previous tab
 //   344  2026-11-20  shipment 5011 (5)                                               Previous tab
 //   333  2026-11-15  shipment 5012 (7)                                               Previous tab
+//   326  2026-11-10  shipments 5013 (6), 5014 (2), 5015 (3): one order showing the three
+//                    steps side by side                                              On the Way tab
 // Orders placed through the checkout (cart.mjs, `state.placedOrders`) are listed too, newest
 // first, with their pending shipments. Numbers keep the literal they are written with, so an
 // order's totals are integers ("1500") or reals ("1500.0") as the order says. A product the
@@ -93,6 +95,14 @@ const SEEDED_ORDERS = [
   { id: 350, placedOn: '2026-11-25', addressId: 1, delivery: '500', shipments: [[STATUS.canceled, [line(57, 1)]]] },
   { id: 344, placedOn: '2026-11-20', addressId: 2, delivery: '1000', shipments: [[STATUS.rejected, [line(78, 1, [value(42, '10 kg')])]]] },
   { id: 333, placedOn: '2026-11-15', addressId: 1, delivery: '1000', shipments: [[STATUS.returned, [line(20, 1)]]] },
+  {
+    id: 326, placedOn: '2026-11-10', addressId: 2, delivery: '1000',
+    shipments: [
+      [STATUS.pending, [line(74, 1)]],
+      [STATUS.onTheWay, [line(5, 1), line(10, 1)]],
+      [STATUS.delivered, [line(50, 2)]],
+    ],
+  },
 ];
 
 const FIRST_SEEDED_SHIPMENT = 5001;

@@ -364,8 +364,9 @@ export default async function profileRoutes(app, { state }) {
     else if (!/^\d+$/.test(shipmentId)) errors.add('shipment_id', say(request, 'notNumber', 'shipment_id'));
     if (!isFilled(problem)) errors.add('problem', say(request, 'required', 'problem'));
     if (errors.any) return errors.send(reply);
+    // A shipment that is not the user's (0 when none was chosen) is a field error, as the backend's validation answers.
     if (!SUPPORT_SHIPMENT_IDS.includes(Number(shipmentId)) && !userShipment(state, user, Number(shipmentId))) {
-      return reply.code(404).send({ message: say(request, 'unknownShipment') });
+      return reply.code(422).send({ message: say(request, 'unknownShipment'), shipment_id: [say(request, 'unknownShipment')] });
     }
     const complaint = { id: 57 + state.complaints.length, shipment_id: Number(shipmentId), problem, userId: user.id };
     state.complaints.push(complaint);

@@ -222,6 +222,26 @@ describe('governments and districts against the fake backend', () => {
       });
     });
 
+    describe('retryCitiesIfNeeded', () => {
+      const districtLoads = () => state.requests.filter((request) => request.path.includes('/all/get-all-districts'));
+
+      it('asks again for the government whose districts failed, once, and not after a success', async () => {
+        const cubit = chain.newCubit();
+        cubit.retryCitiesIfNeeded();
+        expect(districtLoads()).toHaveLength(0);
+        backend.fail({ status: 500 });
+        await cubit.getCities('3');
+        backend.fail({ delayMs: 100 });
+        cubit.retryCitiesIfNeeded();
+        cubit.retryCitiesIfNeeded();
+        expect(cubit.state.constructor.name).toBe('GetCitiesLoading');
+        await new Promise((resolve) => setTimeout(resolve, 300));
+        expect(cubit.districts.map((district) => district.nameEn)).toEqual(['Al Qahirah', 'Al Mudhaffar', 'Salh']);
+        cubit.retryCitiesIfNeeded();
+        expect(districtLoads()).toHaveLength(2);
+      });
+    });
+
     describe('search', () => {
       let cubit: AreasCubit;
       beforeEach(async () => {

@@ -5,6 +5,7 @@ import { NotificationHelper } from '@/core/helper/notification_helper';
 import { locator } from '@/core/di/service_locator';
 import { NetworkInfo } from '@/core/network/network_info';
 import { NavigationService } from '@/core/service/navigation_service';
+import { ToastType } from '@/core/enums/toast_type';
 import { Toast } from '@/core/widgets/toast';
 import { renderApp, settle } from '@/test/app_harness';
 
@@ -91,4 +92,46 @@ describe('the notifications tab', () => {
     expect(screen.queryByTestId('notifications.app_bar.back')).toBeNull();
     expect(inboxReads()).toHaveLength(1);
   });
+
+  it('with the tab and a pushed inbox both mounted, a mark-read and "Read All" toast once each, from the newest inbox', async () => {
+    await signedIn();
+    await act(async () => fireEvent.press(screen.getByTestId('bottom_nav_bar.tab.notifications')));
+    await until(() => expect(screen.getByTestId('notifications.item_1')).toBeOnTheScreen());
+    await act(async () => {
+      NotificationHelper.navigateNotification();
+      await settle(20);
+    });
+    // The tab's inbox stays mounted under the pushed one.
+    const pages = () => screen.queryAllByTestId('notifications.page', { includeHiddenElements: true });
+    await until(() => expect([pages().length, screen.queryAllByTestId('notifications.item_1').length]).toEqual([2, 1]));
+    const toasts = jest.spyOn(Toast, 'showToast');
+    const once = () => expect(toasts.mock.calls.map(([message, options]) => [message, options?.type])).toEqual([['Notification has been read', ToastType.info]]);
+    // A tapped entry opens its order above; the mark-read's toast still comes, once.
+    await act(async () => fireEvent.press(screen.getByTestId('notifications.item_7')));
+    await until(() => expect(toasts).toHaveBeenCalled());
+    await settle(100);
+    once();
+    expect(locator.get(NavigationService).routeNames().at(-1)).toBe('/order_details_page');
+    await act(async () => {
+      locator.get(NavigationService).pop();
+      await settle(20);
+    });
+    const readAll = async () => {
+      toasts.mockClear();
+      await act(async () => fireEvent.press(screen.getAllByTestId('notifications.read_all').at(-1)!));
+      await until(() => expect(toasts).toHaveBeenCalled());
+      await settle(100);
+      once();
+    };
+    await readAll();
+    // Back on the tab, it is the one that answers.
+    await act(async () => {
+      locator.get(NavigationService).pop();
+      await settle(20);
+    });
+    await until(() => expect(pages()).toHaveLength(1));
+    await readAll();
+    const readAllPosts = (backend.state as unknown as { requests: { path: string }[] }).requests.filter((request) => request.path.endsWith('/user/read-all-notifications'));
+    expect(readAllPosts).toHaveLength(2);
+  }, 20_000);
 });

@@ -125,7 +125,7 @@ describe('OrderCubit over the real chain', () => {
   describe('the lists', () => {
     it('stores each list in the backend\'s order; a failed load leaves its list empty', async () => {
       await Promise.all([cubit.getPreparingOrders(), cubit.getOnTheWayOrders(), cubit.getPreviousOrders()]);
-      expect([ids(cubit.preparingOrders), ids(cubit.onTheWayOrders), ids(cubit.previousOrders)]).toEqual([[412, 398], [405, 377], [361, 350, 344, 333]]);
+      expect([ids(cubit.preparingOrders), ids(cubit.onTheWayOrders), ids(cubit.previousOrders)]).toEqual([[412, 398], [405, 377, 326], [361, 350, 344, 333]]);
       backend.fail({ status: 500, path: OrderPaths.previousOrders });
       await cubit.getPreviousOrders();
       expect(cubit.previousOrders).toEqual([]);
@@ -156,7 +156,7 @@ describe('OrderCubit over the real chain', () => {
       await until(() => fakeOrderState(backend).requests.length === 1);
       await cubit.getOnTheWayOrders();
       await older;
-      expect(ids(cubit.onTheWayOrders)).toEqual([405, 377]);
+      expect(ids(cubit.onTheWayOrders)).toEqual([405, 377, 326]);
       expect(states).toEqual(['OnTheWayOrdersLoading', 'OnTheWayOrdersLoading', 'OnTheWayOrdersSuccess']);
     });
   });
@@ -206,7 +206,7 @@ describe('OrderCubit over the real chain', () => {
       await until(() => states.length === 7);
       expect(states[3]).toBe('PreparingOrdersLoading');
       expect(states.slice(4).sort()).toEqual(['OnTheWayOrdersSuccess', 'PreparingOrdersSuccess', 'PreviousOrdersSuccess']);
-      expect(all()).toEqual([[412, 398], [405, 377], [361, 350, 344, 333]]);
+      expect(all()).toEqual([[412, 398], [405, 377, 326], [361, 350, 344, 333]]);
     });
   });
 

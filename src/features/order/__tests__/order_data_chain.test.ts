@@ -92,7 +92,7 @@ describe('order data chain against the fake backend', () => {
         (orders) => orders.map((order) => `${order.orderId} ${order.orderStatusName}`),
       );
       expect(await ids(lists[0][2])).toEqual(['412 Pending', '398 Preparing']);
-      expect(await ids(lists[1][2])).toEqual(['405 On the Way', '377 On the Way']);
+      expect(await ids(lists[1][2])).toEqual(['405 On the Way', '377 On the Way', '326 On the Way']);
       expect(await ids(lists[2][2])).toEqual(['361 Delivered', '350 Canceled', '344 Rejected', '333 Returned']);
       expect(state().requests.map(({ method, path }) => `${method} ${path}`)).toEqual(
         ['preparing-orders', 'ontheway-orders', 'previous-orders'].map((name) => `GET ${API}user/${name}`),

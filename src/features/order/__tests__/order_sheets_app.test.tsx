@@ -74,12 +74,11 @@ describe('cancelling and reporting over the fake backend', () => {
 
   it('a report without a shipment sends 0 and shows the backend\'s 422 text', async () => {
     await detailsOf(412);
-    backend.fail({ status: 422, path: '/user/shipment-problem', body: '{"message":"Invalid.","shipment_id":["The selected shipment id is invalid."]}' });
     await press('order_details.report', 900);
     await act(async () => fireEvent.changeText(screen.getByTestId('report_problem.problem'), 'Broken'));
     const toasts = jest.spyOn(Toast, 'showToast');
     await press('report_problem.submit');
-    await until(() => expect(toasts.mock.calls).toEqual([['The selected shipment id is invalid.', { type: ToastType.danger }]]));
+    await until(() => expect(toasts.mock.calls).toEqual([['The shipment id you entered is invalid.', { type: ToastType.danger }]]));
     const sent = state().requests.filter((request) => request.path.endsWith('/user/shipment-problem'));
     expect(sent).toHaveLength(1);
     expect(LoadingExtension.isShown()).toBe(false);

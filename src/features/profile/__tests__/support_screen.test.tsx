@@ -108,7 +108,7 @@ describe('SupportScreen', () => {
   });
 
   it.each([
-    ['an unknown shipment (404)', undefined, '999', 'The shipment id you entered is Invalid !'],
+    ['an unknown shipment (422)', undefined, '999', 'The shipment id you entered is Invalid !'],
     ['a 422 with a JSON body', { status: 422, body: '{"shipment_id":["bad"]}' }, '5001', 'The shipment id you entered is Invalid !'],
   ])('%s fails with the toast and keeps the texts', async (_, fault, id, message) => {
     const app = await openSupport();

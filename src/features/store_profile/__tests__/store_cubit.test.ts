@@ -262,6 +262,19 @@ describe('StoreCubit', () => {
       expect(names).toEqual(expectedStates);
       expect(ids(cubit.storeProducts)).toEqual(expectedIds);
     });
+
+    it('an option ticked in the sheet but never applied does not sort the next page', async () => {
+      const cubit = storeCubitOver(stores);
+      stores.answer = (params) =>
+        right(storeWith(1, { current: params.page, last: 3, ids: params.page === 1 ? [12, 11] : [21, 31, 22] }));
+      await cubit.getStoreProfileData(1);
+      sort.changeSortOption(ProductsSortOption.priceHighToLow);
+      await sort.sortProducts(cubit.storeProducts);
+      sort.changeSortOption(ProductsSortOption.priceLowToHigh);
+      await cubit.loadNextProducts(sort);
+      expect(ids(cubit.storeProducts)).toEqual([31, 22, 21, 12, 11]);
+      expect(sort.appliedOption).toBe(ProductsSortOption.priceHighToLow);
+    });
   });
 
   it.each([

@@ -45,6 +45,9 @@ export class AreasCubit extends Cubit<AreasState> {
   private districtsLoad = 0;
   private governmentsLoading = false;
   private governmentsFailed = false;
+  private districtsLoading = false;
+  // The government whose districts failed to load, asked for again when the city sheet opens.
+  private failedDistrictsOf: string | null = null;
 
   constructor(
     private readonly getGovernmentsUseCase: GetGovernmentsUseCase,
@@ -81,11 +84,14 @@ export class AreasCubit extends Cubit<AreasState> {
 
   async getCities(governmentId: string): Promise<void> {
     const load = ++this.districtsLoad;
+    this.districtsLoading = true;
     // The districts of the government chosen before must not stay choosable meanwhile.
     this.districts = [];
     this.emit(new GetCitiesLoading());
     const result = await settle(() => this.getDistrictsUseCase.call(governmentId));
     if (load !== this.districtsLoad) return;
+    this.districtsLoading = false;
+    this.failedDistrictsOf = result.isLeft() ? governmentId : null;
     result.fold(
       () => this.emit(new GetCitiesError()),
       (districts) => {
@@ -93,6 +99,12 @@ export class AreasCubit extends Cubit<AreasState> {
         this.emit(new GetCitiesSuccess());
       },
     );
+  }
+
+  /** The city sheet's opening: districts that failed to load would spin for the rest of the run. */
+  retryCitiesIfNeeded(): void {
+    if (this.districtsLoading || this.failedDistrictsOf === null) return;
+    void this.getCities(this.failedDistrictsOf);
   }
 
   searchGovernment(query: string): GovernmentsModel[] {

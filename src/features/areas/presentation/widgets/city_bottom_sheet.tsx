@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useBloc, useBlocStateOf } from '@/core/bloc';
@@ -27,6 +27,8 @@ export function CityBottomSheet() {
   const [filtered, setFiltered] = useState<readonly DistrictsModel[]>([]);
   useBlocStateOf(areas);
   const taken = useBlocStateOf(areas, isCityState);
+
+  useEffect(() => areas.retryCitiesIfNeeded(), [areas]);
 
   const part: AreaListPart =
     taken instanceof GetCitiesLoading || taken instanceof GetCitiesError

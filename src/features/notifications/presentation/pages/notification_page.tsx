@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
@@ -29,10 +30,22 @@ import { NotificationItem } from '../widgets/notification_item';
 
 const info = (message: string) => Toast.showToast(message, { type: ToastType.info, toastDuration: ToastDuration.high });
 
+// The inbox pages mounted now, oldest first.
+const mountedInboxes: object[] = [];
+
 function useInboxListener() {
   const t = useTr();
   const cubit = useBloc(NotificationCubit);
+  const page = useRef({});
+  useEffect(() => {
+    const mine = page.current;
+    mountedInboxes.push(mine);
+    return () => void mountedInboxes.splice(mountedInboxes.indexOf(mine), 1);
+  }, []);
   useBlocListener(NotificationCubit, (state: NotificationState) => {
+    // The tab's inbox under a pushed one shares the holder: only the newest inbox answers, even
+    // while an order it opened is shown above it.
+    if (mountedInboxes.at(-1) !== page.current) return;
     if (state instanceof ReadOneNotificationSuccess) info(t('Notification has been read', 'تم تحديد الاشعار كمقروء'));
     else if (state instanceof ReadAllNotificationSuccess) {
       cubit.readAllNotifications();

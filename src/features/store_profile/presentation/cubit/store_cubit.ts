@@ -155,6 +155,8 @@ export class StoreCubit extends Cubit<StoreState> {
   /** Under an applied price sort, sorts the list again at once. */
   checkSortingProducts(sort: SortCategoryProductsCubit): void {
     if (sort.appliedOption === undefined) return;
+    // An option ticked in the sheet but never applied must not be applied by scrolling.
+    sort.chosenOption = sort.appliedOption;
     void sort.sortProducts(this.storeProducts);
     this.emit(new ProductsUpdated());
   }
