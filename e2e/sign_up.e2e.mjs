@@ -75,6 +75,8 @@ aNewUserSignsUpVerifiesTheCodeAndReachesTheBottomNavigationPage.timeout = 60_000
 export async function anUnverifiedSignInVerifiesItsNumberAndReturnsToSignIn({ page, backend, allowConsoleError }) {
   // The browser reports the refused sign-in itself.
   allowConsoleError(/status of 403/);
+  // The home tab reads the user's saved addresses at the end; this backend answers "none yet" with 422.
+  allowConsoleError(/status of 422 .*user\/useraddress/);
   await openSignInFromOnboarding(page);
   await page.getByTestId('sign_in.phone').fill(SEEDED_USERS.unverified.slice(3));
   await page.getByTestId('sign_in.password').fill(SEEDED_PASSWORD);

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { AxiosInstance, CreateAxiosDefaults } from 'axios';
 
 import { HttpClientKey } from '@/core/di/keys';
@@ -89,6 +89,8 @@ export async function startApp(options: AppOptions = {}) {
 export async function renderApp(options: AppOptions & { waitFor?: string } = {}) {
   const app = await startApp(options);
   await screen.findByTestId(options.waitFor ?? 'kestrova.root');
+  // The navigator comes once the first page has drawn.
+  await waitFor(() => expect(app.navigation.navigatorKey.isReady()).toBe(true), { timeout: 5000 });
   await settle();
   return app;
 }

@@ -35,11 +35,13 @@ function checkoutTemp() {
   return dir;
 }
 
-export function exportWeb({ port = portFromEnv() } = {}) {
+export function exportWeb({ port = portFromEnv(), sourceMaps = false } = {}) {
   if (port === 0) throw new Error('the web build needs a fixed FAKE_BACKEND_PORT, not 0');
   const buildEnv = webBuildEnv(port);
   // --clear: Metro's cache keeps EXPO_PUBLIC_* values inlined by an earlier build.
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'];
+  // The bench reads them to split the first JS by package.
+  if (sourceMaps) args.push('--source-maps', 'external');
   console.log(`export-web: npx ${args.join(' ')} (API ${buildEnv.EXPO_PUBLIC_API_BASE_URL})`);
   const child = spawn('npx', args, {
     cwd: ROOT,

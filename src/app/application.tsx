@@ -1,7 +1,5 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo } from 'react';
-import { StyleSheet } from 'react-native';
+import { lazy, Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BlocBuilder, MultiBlocProvider, type ProviderEntry, useBlocScope } from '@/core/bloc';
@@ -11,25 +9,20 @@ import {
   InternetConnectionNotConnected,
 } from '@/core/internet_connection/internet_connection_cubit';
 import { h, useScreenSize } from '@/core/screen_util/screen_util';
-import { DEFAULT_LANGUAGE_CODE, Locale, textDirectionOf } from '@/core/language/l10n';
+import { DEFAULT_LANGUAGE_CODE, Locale, type TextDirection, textDirectionOf } from '@/core/language/l10n';
 import { AppLocalizationsScope } from '@/core/language/localizations_scope';
 import { applyPlatformDirection } from '@/core/platform/direction/platform_direction';
 import { DirectionView } from '@/core/platform/direction/direction_view';
-import { ROOT_ROUTE, ROUTE_NOT_FOUND } from '@/core/router/route_names';
-import { NavigationService, type RootParamList } from '@/core/service/navigation_service';
-import { AppTheme } from '@/core/theme/app_theme';
+import { NavigationService } from '@/core/service/navigation_service';
 import { lookupAppLocalizations } from '@/gen_l10n/app_localizations_delegate';
 import { sheetScreenLayout } from '@/core/widgets/bottom_sheet';
-import { FeedbackHost } from '@/core/widgets/feedback_host';
-import { NoInternetScreen } from '@/core/widgets/no_internet_screen';
 import { StatusBarFrame } from '@/core/widgets/status_bar_frame';
 import { LanguageChanged, LanguageCubit, type LanguageState } from '@/features/language';
 
 import { AppHandleScope } from './app_handle';
-import { AppRouter } from './app_router';
 import { ROOT_PROVIDERS } from './features';
 import { Kestrova } from './kestrova';
-import { RouteNotFoundScreen, RouteScreen } from './route_screen';
+import { RootScreen, type RootScreenState } from './root_screen';
 
 /** The state holders the whole tree shares, each created at its first lookup. */
 export function rootProviders(sl: ServiceLocator): ProviderEntry[] {
@@ -51,7 +44,9 @@ function HomeChain() {
           type={InternetConnectionCubit}
           builder={(state) =>
             state instanceof InternetConnectionNotConnected ? (
-              <NoInternetScreen height={h(270)} onRetry={retry} />
+              <Suspense fallback={<View style={styles.root} testID="no_internet.loading" />}>
+                <LostConnectionView height={h(270)} onRetry={retry} />
+              </Suspense>
             ) : (
               <Kestrova />
             )
@@ -62,14 +57,81 @@ function HomeChain() {
   );
 }
 
-const RootStack = createNativeStackNavigator<RootParamList>();
+// Runs `work` once the browser has painted the frame being drawn now.
+function afterPaint(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
 
-// iOS-style page transitions on every phone, as the theme asks: a new page comes in from the
-// trailing edge. The native stack's animations name sides, so the side follows the direction.
-const rootScreenOptions = {
-  ltr: { headerShown: false, animation: 'slide_from_right' },
-  rtl: { headerShown: false, animation: 'slide_from_left' },
-} as const;
+/**
+ * The root route's page, drawn under the navigator so that it needs none of the navigator's
+ * code: it keeps its place, and so its state, when the navigator arrives. Hidden while a page
+ * covers it on the web (the web stack hides covered pages), gone once the route has left the stack.
+ */
+function RootPage({ rootScreen }: { rootScreen: RootScreen }) {
+  const { onStack, focused } = useSyncExternalStore<RootScreenState>(rootScreen.subscribe, rootScreen.snapshot);
+  if (!onStack) return null;
+  return (
+    // Covered, it is hidden from assistive technology, as the navigator hides its covered screens.
+    <View
+      style={[StyleSheet.absoluteFill, Platform.OS === 'web' && !focused && styles.hidden]}
+      aria-hidden={!focused}
+      importantForAccessibility={focused ? 'auto' : 'no-hide-descendants'}
+    >
+      {sheetScreenLayout({ children: <HomeChain />, navigation: rootScreen })}
+    </View>
+  );
+}
+
+type Shell = typeof import('./app_navigator');
+let shell: Promise<Shell> | undefined;
+const loadShell = () => (shell ??= import('./app_navigator'));
+
+// Loaded with the navigator; a connection lost before that waits for it.
+const LostConnectionView = lazy(async () => ({ default: (await loadShell()).NoInternetScreen }));
+
+/** The navigator and the app-wide overlays, loaded once the first page has painted. */
+function useShellAfterPaint(): Shell | null {
+  const [loaded, setLoaded] = useState<Shell | null>(null);
+  useEffect(() => {
+    let live = true;
+    const cancel = afterPaint(() => {
+      void loadShell().then((module) => {
+        if (live) setLoaded(module);
+      });
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, []);
+  return loaded;
+}
+
+/** The navigator, mounted once the first page has painted; routes opened before it open then. */
+function NavigatorLayer({ direction, rootScreen }: { direction: TextDirection; rootScreen: RootScreen }) {
+  const loaded = useShellAfterPaint();
+  const { focused } = useSyncExternalStore<RootScreenState>(rootScreen.subscribe, rootScreen.snapshot);
+  if (!loaded) return null;
+  return (
+    // Over the root page, which takes the touches while no other page covers it.
+    <View style={StyleSheet.absoluteFill} pointerEvents={focused ? 'none' : 'auto'}>
+      <loaded.AppNavigator direction={direction} rootScreen={rootScreen} />
+    </View>
+  );
+}
+
+/** The loading dialog and toasts; what was asked of them before they came shows then. */
+function FeedbackLayer() {
+  const loaded = useShellAfterPaint();
+  return loaded ? <loaded.FeedbackHost /> : null;
+}
 
 function AppView({ locale }: { locale: Locale }) {
   // The delegate only ever sees "ar" or "en": the language state holder allows no other.
@@ -81,6 +143,11 @@ function AppView({ locale }: { locale: Locale }) {
   // Code outside the view tree reads the texts the app view speaks now.
   locator.get(NavigationService).attachLocalizations(localizations);
   const navigationService = locator.get(NavigationService);
+  // One root screen per app view; calls to open routes wait for the navigator from the first draw.
+  const [rootScreen] = useState(() => {
+    navigationService.awaitNavigator();
+    return new RootScreen();
+  });
   useEffect(() => applyPlatformDirection(direction, languageTag), [direction, languageTag]);
   // Same element types on every draw: a language change re-lays out the tree without
   // remounting the navigator, so the stack and each route's state holders stay.
@@ -89,25 +156,12 @@ function AppView({ locale }: { locale: Locale }) {
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <DirectionView direction={direction} lang={languageTag} style={styles.root} testID="app_view">
           <StatusBarFrame>
-            <NavigationContainer
-              // The key is the navigation container's ref object, held outside the tree on purpose.
-              // eslint-disable-next-line react-hooks/refs
-              ref={navigationService.navigatorKey}
-              theme={AppTheme.lightTheme.navigation}
-              direction={direction}
-              documentTitle={{ formatter: () => 'Kestrova' }}
-              onStateChange={(state) => navigationService.onStateChange(state)}
-            >
-              <RootStack.Navigator screenOptions={rootScreenOptions[direction]} screenLayout={sheetScreenLayout}>
-                <RootStack.Screen name={ROOT_ROUTE} component={HomeChain} />
-                {AppRouter.routeNames.map((name) => (
-                  <RootStack.Screen key={name} name={name} component={RouteScreen} />
-                ))}
-                <RootStack.Screen name={ROUTE_NOT_FOUND} component={RouteNotFoundScreen} />
-              </RootStack.Navigator>
-            </NavigationContainer>
+            <View style={styles.root}>
+              <RootPage rootScreen={rootScreen} />
+              <NavigatorLayer direction={direction} rootScreen={rootScreen} />
+            </View>
             {/* After the navigator, so the loading dialog and toasts cover every page and sheet. */}
-            <FeedbackHost />
+            <FeedbackLayer />
           </StatusBarFrame>
         </DirectionView>
       </SafeAreaProvider>
@@ -115,7 +169,7 @@ function AppView({ locale }: { locale: Locale }) {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const styles = StyleSheet.create({ root: { flex: 1 }, hidden: { display: 'none' } });
 
 const localeOf = (state: LanguageState): Locale =>
   state instanceof LanguageChanged ? state.locale : new Locale(DEFAULT_LANGUAGE_CODE);

@@ -1,9 +1,8 @@
-import { create as createHttpClient } from 'axios';
-
 import { AppConfig } from '@/core/constant/app_config';
 import { HttpClientKey } from '@/core/di/keys';
 import { locator, type ServiceLocator } from '@/core/di/service_locator';
 import { InternetConnectionCubit } from '@/core/internet_connection/internet_connection_cubit';
+import { LazyHttpClient } from '@/core/network/http_library';
 import { NetworkInfo, NetworkInfoImpl } from '@/core/network/network_info';
 import { ConnectionChecker } from '@/core/platform/connection/connection_checker';
 import { connectionChecker } from '@/core/platform/connection/shared_connection_checker';
@@ -73,7 +72,8 @@ export async function setupLocator(sl: ServiceLocator = locator, boxes: BoxStore
   sl.registerLazySingleton(SaveUserTokenUseCase, () => new SaveUserTokenUseCase(tokenBox));
   sl.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl(sl.get(ConnectionChecker)));
   sl.registerLazySingleton(ConnectionChecker, () => connectionChecker);
-  sl.registerLazySingleton(HttpClientKey, () => createHttpClient());
+  // Made with the HTTP library on the first request, not at start-up.
+  sl.registerLazySingleton(HttpClientKey, () => new LazyHttpClient());
   // The shared views reach the features' holders and sheets through this registry.
   registerSharedViewTargets();
 }

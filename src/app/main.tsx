@@ -69,8 +69,9 @@ export async function runStartUp(steps: StartUpSteps): Promise<void> {
     console.warn('Push notifications are off: Firebase did not start.', describeError(error));
   }
 
-  // Started now, awaited just before the interface; a throw becomes a rejection.
-  const dioReady = new Promise<void>((resolve) => resolve(steps.startDioInit())).catch((error: unknown) => {
+  // Started now and not awaited: the service holds every request until it has ended, so the
+  // interface draws at once and still no request leaves before the client is ready.
+  new Promise<void>((resolve) => resolve(steps.startDioInit())).catch((error: unknown) => {
     console.warn('The HTTP service did not initialise.', describeError(error));
   });
   attempt('Installing the state observer', steps.installObserver);
@@ -90,8 +91,6 @@ export async function runStartUp(steps: StartUpSteps): Promise<void> {
   new Promise<void>((resolve) => resolve(steps.lockPortrait())).catch((error: unknown) => {
     console.warn('The orientation could not be locked.', describeError(error));
   });
-  // Requests must not leave before the HTTP client is configured.
-  await dioReady;
   steps.startInterface(RootView);
 }
 

@@ -1,27 +1,33 @@
 // Start-up benchmark (npm run bench): time from navigation to the first screen text at 4x CPU
-// slowdown, the app against a blank Expo web app of the same SDK, in alternating pairs; medians
-// and the gzipped size of the JS each first page loads.
+// slowdown for each of the three first screens (onboarding on a fresh profile, sign-in signed
+// out, the bottom navigation page signed in), each against a blank Expo web app of the same SDK
+// in alternating pairs; medians, ratios, the gzipped JS each first screen loads before its text
+// and that JS split by package.
 // Also the home figure: from the sign-in tap until the banner, the category cells and the first
 // section's cards show, every backend answer 150 ms late; median and maximum, and how many times
 // each home read was asked for.
 // Also the grid figure (printed, not judged): a category of 1,000 products (a bench-only seed)
 // scrolled through about ten screens at a fixed speed: frames, the share over 16.7 ms, the longest
 // frame and the page's DOM node count at the end.
-// Usage: node tools/bench/run.mjs [pairs] [home runs] [--home-only | --grid-only]   (default 7 pairs, 5 home runs)
+// Usage: node tools/bench/run.mjs [pairs] [home runs] [--home-only | --grid-only | --first-only] [--reuse-builds]
+//   (default 7 pairs, 5 home runs; --reuse-builds skips the exports when both builds exist)
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import zlib from 'node:zlib';
 
 import { launchBrowser, VIEWPORT } from '../../e2e/harness.mjs';
 import { serveStatic } from '../../e2e/serve.mjs';
 import { startFakeBackend } from '../fake-backend/server.mjs';
+import { issueToken } from '../fake-backend/routes/sign_in.mjs';
 import { BENCH_SUBCATEGORY_ID, seedBenchCategory } from './grid_seed.mjs';
 import { DIST, exportWeb, readBuildInfo, ROOT } from '../export-web.mjs';
+import { gzipSize, packageTable } from './bundle_map.mjs';
 
 const ARGS = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
 const HOME_ONLY = process.argv.includes('--home-only');
+const FIRST_ONLY = process.argv.includes('--first-only');
+const REUSE_BUILDS = process.argv.includes('--reuse-builds');
 const GRID_ONLY = process.argv.includes('--grid-only');
 const GRID_SCREENS = 10;
 // Two screens a second.
@@ -33,8 +39,26 @@ const HOME_LATENCY_MS = 150;
 const API = '/Kestrova_Backend/public/api/';
 const HOME_READS = ['user/banners', 'user/new-arrivals', 'user/top-products', 'user/new-discounts', 'all/get-all-categories', 'user/useraddress'];
 const CPU_SLOWDOWN = 4;
+const RATIO_GOAL = 1.5;
+const FIRST_JS_GOAL_KIB = 400;
+const TABLE_ROWS = 30;
 const BLANK_DIR = path.join(ROOT, 'tools', 'bench', 'blank');
 const BLANK_DIST = path.join(os.tmpdir(), 'kestrova-bench-blank');
+const BLANK_ROOT = 'bench.first_text';
+
+// The stored values each first screen starts from (web storage keys of the boxes).
+const SCREENS = [
+  { label: 'onboarding, fresh profile', root: 'on_boarding.page', storage: () => ({}) },
+  { label: 'sign-in, signed out', root: 'sign_in.page', storage: () => ({ 'seen.on-boarding-seen': 'true' }) },
+  {
+    label: 'bottom navigation, signed in',
+    root: 'bottom_nav_bar.view',
+    storage: (backend) => ({
+      'seen.on-boarding-seen': 'true',
+      'token.user-token': JSON.stringify(issueToken(backend.state, backend.state.users.find((user) => user.id === 1))),
+    }),
+  },
+];
 
 function run(command, args, options) {
   const child = spawn(command, args, { stdio: 'inherit', ...options });
@@ -54,28 +78,50 @@ async function exportBlank() {
   });
 }
 
-// The scripts index.html loads at once (what the first screen waits for).
-function firstJsGzipBytes(dist) {
-  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const sources = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
-  return sources.reduce((sum, src) => {
-    const file = path.join(dist, decodeURIComponent(src.replace(/^\//, '')));
-    return sum + zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
-  }, 0);
+// Set before the page's own scripts: the time of the first frame after `root` holds visible text.
+function watchFirstText({ root, storage }) {
+  for (const [key, value] of Object.entries(storage)) window.localStorage.setItem(key, value);
+  const css = `[data-testid="${root}"]`;
+  const shown = () => {
+    const element = document.querySelector(css);
+    if (!element || !/\S/.test(element.textContent ?? '')) return false;
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0;
+  };
+  const observer = new MutationObserver(() => {
+    if (!shown()) return;
+    observer.disconnect();
+    const seen = performance.now();
+    requestAnimationFrame(() => {
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.initiatorType === 'script' && entry.responseEnd <= seen)
+        .map((entry) => new URL(entry.name).pathname);
+      window.__firstText = { frame: performance.now(), scripts };
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-async function timeToFirstText(browser, url, selector) {
+// Milliseconds from navigation to the first frame showing the screen's text, and the scripts loaded by then.
+async function timeToFirstText(browser, url, root, storage = {}) {
   const context = await browser.newContext({ viewport: VIEWPORT });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const started = performance.now();
-  await page.goto(url, { waitUntil: 'commit' });
-  await page.locator(selector).first().waitFor({ state: 'visible', timeout: 60_000 });
-  const elapsed = performance.now() - started;
-  await context.close();
-  return elapsed;
+  try {
+    await context.addInitScript(watchFirstText, { root, storage });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(url, { waitUntil: 'commit' });
+    const handle = await page.waitForFunction(() => window.__firstText, null, { timeout: 60_000, polling: 100 });
+    const { frame, scripts } = await handle.jsonValue();
+    return { elapsed: frame, scripts };
+  } finally {
+    await context.close();
+  }
 }
+
+const distFile = (dist, urlPath) => path.join(dist, decodeURIComponent(urlPath.replace(/^\//, '')));
+const kib = (bytes) => (bytes / 1024).toFixed(1);
 
 // One signed-in start of the home tab on a fresh profile; answers the time from the tap and the reads.
 async function timeHomeAfterSignIn(browser, url, backend) {
@@ -186,48 +232,91 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
+const spread = (values) => `${Math.min(...values).toFixed(2)}–${Math.max(...values).toFixed(2)}`;
+
+// Each first screen against the blank app, the order within a pair swapped every pair.
+async function firstScreens(browser, app, blank, backend) {
+  const load = os.loadavg().map((value) => value.toFixed(1)).join(' ');
+  console.log(`first screens at ${CPU_SLOWDOWN}x CPU, ${PAIRS} alternating pairs each, ${os.cpus().length} cores, load ${load} at the start`);
+  const results = SCREENS.map(() => ({ app: [], blank: [], scripts: new Set() }));
+  const appRun = async (screen, result) => {
+    backend.reset();
+    const measured = await timeToFirstText(browser, app.url, screen.root, screen.storage(backend));
+    for (const script of measured.scripts) result.scripts.add(script);
+    return measured.elapsed;
+  };
+  const blankRun = async () => (await timeToFirstText(browser, blank.url, BLANK_ROOT)).elapsed;
+  // Warm the disk cache of both builds.
+  await blankRun();
+  for (const [index, screen] of SCREENS.entries()) await appRun(screen, results[index]);
+  for (let pair = 0; pair < PAIRS; pair++) {
+    for (const [index, screen] of SCREENS.entries()) {
+      const result = results[index];
+      if (pair % 2 === 0) {
+        result.blank.push(await blankRun());
+        result.app.push(await appRun(screen, result));
+      } else {
+        result.app.push(await appRun(screen, result));
+        result.blank.push(await blankRun());
+      }
+    }
+  }
+  const blankScripts = [...fs.readFileSync(path.join(BLANK_DIST, 'index.html'), 'utf8').matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
+  const blankKiB = kib(blankScripts.reduce((sum, src) => sum + gzipSize(fs.readFileSync(distFile(BLANK_DIST, src))), 0));
+  const allScripts = new Set();
+  for (const [index, screen] of SCREENS.entries()) {
+    const result = results[index];
+    const blankMedian = median(result.blank);
+    const appMedian = median(result.app);
+    const ratios = result.app.map((time, i) => time / result.blank[i]);
+    const files = [...result.scripts].map((src) => distFile(DIST, src));
+    files.forEach((file) => allScripts.add(file));
+    const firstJs = files.reduce((sum, file) => sum + gzipSize(fs.readFileSync(file)), 0);
+    console.log(`  ${screen.label}:`);
+    console.log(`    blank ${blankMedian.toFixed(0)} ms, Kestrova ${appMedian.toFixed(0)} ms: ratio ${(appMedian / blankMedian).toFixed(2)} (goal at most ${RATIO_GOAL}); per pair median ${median(ratios).toFixed(2)}, ${spread(ratios)}`);
+    console.log(`    first JS ${kib(firstJs)} KiB gzipped in ${files.length} script(s) (goal at most ${FIRST_JS_GOAL_KIB}); blank app ${blankKiB} KiB`);
+  }
+  console.log(`  load ${os.loadavg().map((value) => value.toFixed(1)).join(' ')} at the end`);
+  const rows = packageTable([...allScripts]);
+  const total = rows.reduce((sum, row) => sum + row.gzip, 0);
+  console.log(`first JS of the three screens by package (gzipped alone, so the sum ${kib(total)} KiB is above the whole):`);
+  for (const row of rows.slice(0, TABLE_ROWS)) {
+    console.log(`  ${row.name.padEnd(44)} ${kib(row.gzip).padStart(7)} KiB gz ${kib(row.bytes).padStart(8)} KiB`);
+  }
+  const rest = rows.slice(TABLE_ROWS);
+  if (rest.length > 0) {
+    const gz = rest.reduce((sum, row) => sum + row.gzip, 0);
+    const bytes = rest.reduce((sum, row) => sum + row.bytes, 0);
+    console.log(`  ${`${rest.length} more`.padEnd(44)} ${kib(gz).padStart(7)} KiB gz ${kib(bytes).padStart(8)} KiB`);
+  }
+}
+
 async function main() {
   // Always the current code: a dist/ left by an earlier export may be stale.
-  await exportWeb();
-  if (!HOME_ONLY && !GRID_ONLY) await exportBlank();
+  const built = (dist) => fs.existsSync(path.join(dist, 'index.html'));
+  if (!(REUSE_BUILDS && built(DIST) && readBuildInfo())) await exportWeb({ sourceMaps: true });
+  if (!HOME_ONLY && !GRID_ONLY && !(REUSE_BUILDS && built(BLANK_DIST))) await exportBlank();
   const info = readBuildInfo();
   const backend = await startFakeBackend({ port: info.fakeBackendPort });
   const app = await serveStatic(DIST);
   const blank = HOME_ONLY || GRID_ONLY ? null : await serveStatic(BLANK_DIST);
   const browser = await launchBrowser();
   try {
-    printGrid(await gridScroll(browser, app.url, backend));
+    if (!FIRST_ONLY) printGrid(await gridScroll(browser, app.url, backend));
     if (GRID_ONLY) return;
     const homeTimes = [];
     let reads = {};
-    for (let i = 0; i < HOME_RUNS; i++) {
+    const homeRuns = FIRST_ONLY ? 0 : HOME_RUNS;
+    for (let i = 0; i < homeRuns; i++) {
       const run = await timeHomeAfterSignIn(browser, app.url, backend);
       homeTimes.push(run.elapsed);
       reads = run.reads;
     }
-    console.log(`home after the sign-in tap at ${CPU_SLOWDOWN}x CPU, answers ${HOME_LATENCY_MS} ms late, ${HOME_RUNS} runs:`);
-    console.log(`  median ${median(homeTimes).toFixed(0)} ms, maximum ${Math.max(...homeTimes).toFixed(0)} ms (aim: within 1200 ms)`);
-    console.log(`  requests of the last run: ${HOME_READS.map((name) => `${name} ${reads[name] ?? 0}`).join(', ')}`);
+    if (homeRuns > 0) console.log(`home after the sign-in tap at ${CPU_SLOWDOWN}x CPU, answers ${HOME_LATENCY_MS} ms late, ${HOME_RUNS} runs:`);
+    if (homeRuns > 0) console.log(`  median ${median(homeTimes).toFixed(0)} ms, maximum ${Math.max(...homeTimes).toFixed(0)} ms (aim: within 1200 ms)`);
+    if (homeRuns > 0) console.log(`  requests of the last run: ${HOME_READS.map((name) => `${name} ${reads[name] ?? 0}`).join(', ')}`);
     if (HOME_ONLY) return;
-    // The app's first screen on a fresh profile: any text inside the root page.
-    const appSelector = '[data-testid="kestrova.root"] >> text=/\\S/';
-    const blankSelector = '[data-testid="bench.first_text"]';
-    await timeToFirstText(browser, app.url, appSelector); // warm the disk cache of both builds
-    await timeToFirstText(browser, blank.url, blankSelector);
-    const appTimes = [];
-    const blankTimes = [];
-    for (let i = 0; i < PAIRS; i++) {
-      blankTimes.push(await timeToFirstText(browser, blank.url, blankSelector));
-      appTimes.push(await timeToFirstText(browser, app.url, appSelector));
-    }
-    const appMedian = median(appTimes);
-    const blankMedian = median(blankTimes);
-    const appKiB = firstJsGzipBytes(DIST) / 1024;
-    const blankKiB = firstJsGzipBytes(BLANK_DIST) / 1024;
-    console.log(`first screen text at ${CPU_SLOWDOWN}x CPU, median of ${PAIRS}:`);
-    console.log(`  blank Expo app  ${blankMedian.toFixed(0)} ms   first JS ${blankKiB.toFixed(1)} KiB gzipped`);
-    console.log(`  Kestrova        ${appMedian.toFixed(0)} ms   first JS ${appKiB.toFixed(1)} KiB gzipped`);
-    console.log(`  ratio ${(appMedian / blankMedian).toFixed(2)} (goal at most 1.5); first JS goal at most 400 KiB`);
+    await firstScreens(browser, app, blank, backend);
   } finally {
     await browser.close();
     await Promise.all([app.close(), blank?.close(), backend.close()]);

@@ -22,6 +22,9 @@ import { setupLocator } from '@/app/injection_container';
 import { memoryBoxStore } from '@/test/memory_boxes';
 
 import { rootProviders } from '@/app/application';
+import { isSplitPage } from '@/core/router/route_definition';
+import { ROUTES } from '@/app/features';
+
 import { AppRouter, lazyPage } from '../app_router';
 
 const verification = {
@@ -141,7 +144,8 @@ describe('AppRouter.generateRoute', () => {
         <MultiBlocProvider providers={route!.providers(locator)}>{route!.buildPage()}</MultiBlocProvider>
       </MultiBlocProvider>,
     );
-    expect(screen.getByTestId(page.includes('.') ? page : `placeholder.${page}`)).toBeTruthy();
+    // Pages other than the first screens load their code on opening.
+    expect(await screen.findByTestId(page.includes('.') ? page : `placeholder.${page}`, {}, { timeout: 5000 })).toBeTruthy();
     // What a page starts on its first frame (a stored value read, a load) ends inside the test.
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
@@ -253,5 +257,24 @@ describe('lazyPage', () => {
     render(<Page title="Later" />);
     expect(screen.getByTestId('route.loading')).toBeTruthy();
     expect(await screen.findByTestId('lazy.title')).toHaveTextContent('Later');
+  });
+});
+
+describe('the first bundle', () => {
+  // The pages the first screens draw at once: onboarding (the root page), sign-in and the
+  // bottom navigation page with its home tab.
+  const eager = ['/kestrova_app', '/main_application', '/login_page', '/bottom_nav_bar', '/home_page'];
+
+  it.each(ROUTES.filter((row) => !eager.includes(row.name)).map((row) => [row.name, row] as const))(
+    '%s loads its page on opening',
+    (_name, row) => {
+      const element = (row.page as (argument: unknown) => React.ReactElement)({});
+      expect(isSplitPage(element.type)).toBe(true);
+    },
+  );
+
+  it.each(eager)('%s is drawn from the first bundle', (name) => {
+    const row = ROUTES.find((candidate) => candidate.name === name)!;
+    expect(isSplitPage(row.page({} as never).type)).toBe(false);
   });
 });

@@ -21,8 +21,9 @@ describe('the root feedback host', () => {
 
     act(() => LoadingExtension.showLoading());
     act(() => Toast.showToast('Saved'));
-    expect(screen.getByTestId('loading_dialog')).toBeOnTheScreen();
-    expect(screen.getByTestId('toast.success')).toHaveTextContent('Saved');
+    // Asked for before the overlays have loaded: they show what was asked once they come.
+    expect(await screen.findByTestId('loading_dialog', {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(await screen.findByTestId('toast.success')).toHaveTextContent('Saved');
     // Drawn after the navigator and the dialog, so the toast stays above both.
     const tree = JSON.stringify(screen.toJSON());
     expect(tree.indexOf('"kestrova.root"')).toBeLessThan(tree.indexOf('"loading_dialog"'));

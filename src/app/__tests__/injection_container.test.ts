@@ -77,7 +77,7 @@ describe('setupLocator', () => {
   it('builds DioService over the HTTP client registered after it', async () => {
     await setUp();
     const dio = locator.get(DioService);
-    expect(dio.client).toBe(locator.get(HttpClientKey));
+    expect(dio.clientSource).toBe(locator.get(HttpClientKey));
   });
 
   it.each([

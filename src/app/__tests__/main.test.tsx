@@ -45,10 +45,11 @@ describe('start-up', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it('runs its steps in order, starts the HTTP init without waiting and awaits it before the interface', async () => {
+  it('runs its steps in order and starts the HTTP init without waiting for it', async () => {
     const { steps, events } = recordingSteps();
     await runStartUp(steps);
-    expect(events).toEqual([
+    // The service itself holds requests until its init has ended (its own tests show it).
+    expect(events.filter((event) => event !== 'end startDioInit')).toEqual([
       'start initBoxStore',
       'end initBoxStore',
       'start setupLocator',
@@ -58,7 +59,6 @@ describe('start-up', () => {
       'start startDioInit',
       'installObserver',
       'start requestNotificationPermission',
-      'end startDioInit',
       'end requestNotificationPermission',
       'registerBackgroundHandler',
       'onOpenApp',
@@ -115,7 +115,7 @@ describe('start-up', () => {
     expect(roots[0].name).toBe('RootView');
   });
 
-  it('does not start the interface before the HTTP init has ended, however long it takes', async () => {
+  it('starts the interface while a slow HTTP init is still running', async () => {
     const { steps, events } = recordingSteps();
     let finishDioInit: () => void = () => undefined;
     steps.startDioInit = () =>
@@ -125,13 +125,9 @@ describe('start-up', () => {
           resolve();
         };
       });
-    const started = runStartUp(steps);
-    // Every other step has ended long before this.
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(events).toContain('end lockPortrait');
-    expect(events).not.toContain('startInterface');
+    await runStartUp(steps);
+    expect(events.at(-1)).toBe('startInterface');
+    expect(events).not.toContain('end startDioInit');
     finishDioInit();
-    await started;
-    expect(events.slice(-2)).toEqual(['end startDioInit', 'startInterface']);
   });
 });

@@ -1,8 +1,7 @@
-import { isAxiosError } from 'axios';
-
 import { left, right, type Either } from '../either/either';
 import { ExceptionType, SERVER_DOWN_MESSAGE, ServerException } from '../exceptions/exceptions';
 import { ConnectionFailure, type Failure, ServerFailure } from '../exceptions/failure';
+import { isHttpClientError as isAxiosError } from './http_library';
 import { BadResponseError } from './json_body';
 import type { NetworkInfo } from './network_info';
 

@@ -1,4 +1,4 @@
-import React, { Suspense } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ProviderEntry } from '@/core/bloc';
@@ -72,16 +72,63 @@ export const RouteGuards = {
 /**
  * A page loaded when its route first opens, so the first screen's bundle does not carry it:
  * `lazyPage(() => import('./presentation/pages/x_page').then((m) => m.XPage))` in a feature's index.ts.
- * Its own boundary keeps the route's state while it loads.
+ * The route's state holders live while it loads; once the code is there (opened before, or
+ * fetched by `preloadSplitPages`) the page draws at once.
  */
 export function lazyPage<P extends object>(load: () => Promise<React.ComponentType<P>>): React.ComponentType<P> {
-  const Lazy = React.lazy(async () => ({ default: await load() }));
-  const Page = (props: P) => (
-    <Suspense fallback={<View style={styles.loading} testID="route.loading" />}>
-      <Lazy {...props} />
-    </Suspense>
-  );
+  let loaded: React.ComponentType<P> | null = null;
+  let loading: Promise<React.ComponentType<P>> | null = null;
+  const fetchPage = () => {
+    loading ??= load().then(
+      (page) => (loaded = page),
+      (error: unknown) => {
+        // A failed fetch (a lost connection) may be tried again by the next opening.
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const Page = (props: P) => {
+    // Chosen once per opening, so a page drawn at once is never swapped for its loader.
+    const [Ready, setReady] = useState<React.ComponentType<P> | null>(() => loaded);
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    useEffect(() => {
+      if (Ready) return undefined;
+      let live = true;
+      fetchPage().then(
+        (page) => live && setReady(() => page),
+        (error: unknown) => live && setFailure({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Ready]);
+    // A page whose code could not be fetched fails as a page that throws does.
+    if (failure) throw failure.error;
+    if (Ready) return <Ready {...props} />;
+    return <View style={styles.loading} testID="route.loading" />;
+  };
+  splitPages.add(Page);
+  preloads.push(fetchPage);
   return Page;
+}
+
+const preloads: (() => Promise<unknown>)[] = [];
+
+/** Fetches the code of every lazy page, one after another, so later openings draw at once. */
+export async function preloadSplitPages(): Promise<void> {
+  for (const preload of preloads) {
+    await preload().catch(() => undefined);
+  }
+}
+
+// Pages whose code is not in the first bundle: loaded ones and those not built yet.
+const splitPages = new WeakSet<object>();
+
+/** Whether `page` came from `lazyPage` or `placeholder`, so the first bundle does not carry it. */
+export function isSplitPage(page: unknown): boolean {
+  return typeof page === 'function' && splitPages.has(page);
 }
 
 const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: AppColors.background } });
@@ -90,5 +137,6 @@ const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: AppColor
 export function placeholder<P extends object = object>(name: string): React.ComponentType<P> {
   const Page = (_props: P) => <PlaceholderPage name={name} />;
   Page.displayName = name;
+  splitPages.add(Page);
   return Page;
 }

@@ -1,7 +1,8 @@
-import { AxiosHeaders, type AxiosInstance, create as createHttpClient, type Method } from 'axios';
+import type { AxiosInstance, Method } from 'axios';
 import { stringify } from 'lossless-json';
 
 import { type FieldScalar, fieldText, FormDataBody } from '../network/form_data_body';
+import { LazyHttpClient, loadHttpLibrary } from '../network/http_library';
 import { decodeJson } from '../network/json_body';
 import type {
   GetCurrentLanguageUseCase,
@@ -103,38 +104,63 @@ function decodeBody(data: unknown, contentType: unknown): unknown {
  * Nothing here logs a header or a body.
  */
 export class DioService {
-  private httpClient: AxiosInstance;
+  private httpClient: AxiosInstance | null;
+  private plainClient: Promise<AxiosInstance> | null = null;
+  // The configuration `init` started: every request waits for it.
+  private configured: Promise<void> | null = null;
   private readonly settings: HttpSettings;
   private readonly backendOrigin: string;
   readonly baseUrl: string;
 
   /**
-   * `client` is the locator's plain client; `init` replaces it with the configured
-   * one but keeps its transport adapter, so a test can choose the transport
-   * (Node's http adapter) and still reach a real local server.
+   * `client` is the locator's plain client, or a `LazyHttpClient` that makes it with the HTTP
+   * library on the first request; `init` replaces it with the configured one but keeps its
+   * transport adapter, so a test can choose the transport (Node's http adapter) and still
+   * reach a real local server.
    */
   constructor(
     baseUrl: string,
-    client: AxiosInstance,
+    readonly clientSource: AxiosInstance | LazyHttpClient,
     private readonly getCurrentLanguageUseCase: GetCurrentLanguageUseCase,
     private readonly getUserTokenUseCase: GetUserTokenUseCase,
     settings: Partial<HttpSettings> = {},
   ) {
     this.baseUrl = baseUrl.endsWith('/') ? baseUrl : `${baseUrl}/`;
-    this.httpClient = client;
+    this.httpClient = clientSource instanceof LazyHttpClient ? null : clientSource;
     this.settings = { ...DEFAULT_HTTP_SETTINGS, ...settings };
     this.backendOrigin = (ORIGIN.exec(this.baseUrl)?.[0] ?? '').toLowerCase();
   }
 
+  /** The client requests go through; a lazy one exists from the first request on. */
   get client(): AxiosInstance {
+    if (!this.httpClient) throw new Error('The HTTP client is made with the first request.');
     return this.httpClient;
   }
 
-  /** Builds the configured client; the language is read once for its default headers. */
-  async init(): Promise<void> {
-    const language = await this.getCurrentLanguageUseCase.getCurrentLanguage();
-    const client = createHttpClient({
-      adapter: this.httpClient.defaults.adapter,
+  private plain(): Promise<AxiosInstance> {
+    const source = this.clientSource;
+    this.plainClient ??= source instanceof LazyHttpClient ? source.get() : Promise.resolve(source);
+    return this.plainClient;
+  }
+
+  /**
+   * Builds the configured client; the language is read once for its default headers. No
+   * request leaves before this has ended; a failed one leaves the plain client in use.
+   */
+  init(): Promise<void> {
+    const configuring = this.configure();
+    this.configured = configuring.catch(() => undefined);
+    return configuring;
+  }
+
+  private async configure(): Promise<void> {
+    const [language, axios, plain] = await Promise.all([
+      this.getCurrentLanguageUseCase.getCurrentLanguage(),
+      loadHttpLibrary(),
+      this.plain(),
+    ]);
+    const client = axios.create({
+      adapter: plain.defaults.adapter,
       baseURL: this.baseUrl,
       ...this.answerOptions(),
       headers: { common: { Accept: 'application/json', 'Accept-Language': language } },
@@ -150,6 +176,12 @@ export class DioService {
       configurable: false,
     });
     this.httpClient = client;
+  }
+
+  private async requestClient(): Promise<AxiosInstance> {
+    if (this.configured) await this.configured;
+    this.httpClient ??= await this.plain();
+    return this.httpClient;
   }
 
   // Also given with every request, so answers mean the same whichever client sends them.
@@ -197,6 +229,8 @@ export class DioService {
     path: string,
     request: { params?: QueryParameters; body?: FormDataBody | JsonMap; options?: RequestOptions },
   ): Promise<HttpResponse> {
+    // Waits for `init`: the token and language below are read once the client is ready.
+    const client = await this.requestClient();
     const url = this.resolveUrl(path);
     const toBackend = this.isBackendUrl(url);
     const token = this.getUserTokenUseCase.call();
@@ -222,7 +256,7 @@ export class DioService {
       setHeader(headers, name, value);
     }
 
-    const response = await this.httpClient.request<unknown>({
+    const response = await client.request<unknown>({
       ...this.answerOptions(),
       method,
       url,
@@ -231,7 +265,8 @@ export class DioService {
       data,
       headers,
     });
-    const contentType = AxiosHeaders.from(response.headers as AxiosHeaders).get('content-type');
+    const { AxiosHeaders } = await loadHttpLibrary();
+    const contentType = AxiosHeaders.from(response.headers as InstanceType<typeof AxiosHeaders>).get('content-type');
     return { statusCode: response.status, data: decodeBody(response.data, contentType) };
   }
 }

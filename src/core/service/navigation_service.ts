@@ -1,11 +1,13 @@
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  type NavigationState,
-  type PartialState,
-  StackActions,
+// Types only: the navigator's code loads after the first page has drawn.
+import type {
+  NavigationAction,
+  NavigationContainerRef,
+  NavigationState,
+  PartialState,
+  Route,
 } from '@react-navigation/native';
 
+import { Listeners } from '@/core/bloc/observable_store';
 import { AppLocalizations } from '@/gen_l10n/app_localizations';
 import { AppLocalizationsAr } from '@/gen_l10n/app_localizations_ar';
 
@@ -34,12 +36,56 @@ export type RoutePredicate = (route: RootRoute) => boolean;
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
+/** The root navigation container, once it is drawn: the app view gives it to the container as its ref. */
+export class NavigatorKey {
+  current: NavigationContainerRef<RootParamList> | null = null;
+  private readonly dispatched = new Listeners();
+
+  /** `listener` runs right after each action the service sends, with the navigator's state already changed. */
+  onDispatch(listener: () => void): () => void {
+    return this.dispatched.add(listener);
+  }
+
+  isReady(): boolean {
+    return this.current?.isReady() ?? false;
+  }
+
+  getRootState(): NavigationState | undefined {
+    return this.isReady() ? this.current!.getRootState() : undefined;
+  }
+
+  getCurrentRoute(): Route<string> | undefined {
+    return this.isReady() ? this.current!.getCurrentRoute() : undefined;
+  }
+
+  getCurrentOptions(): object | undefined {
+    return this.isReady() ? this.current!.getCurrentOptions() : undefined;
+  }
+
+  dispatch(action: NavigationAction): void {
+    this.current?.dispatch(action);
+    this.dispatched.notify();
+  }
+}
+
+// The stack actions the service sends, as the stack router reads them.
+const StackActions = {
+  push: (name: string, params?: object) => ({ type: 'PUSH', payload: { name, params } }),
+  replace: (name: string, params?: object) => ({ type: 'REPLACE', payload: { name, params } }),
+  pop: () => ({ type: 'POP', payload: { count: 1 } }),
+  popToTop: () => ({ type: 'POP_TO_TOP' }),
+  reset: (state: object) => ({ type: 'RESET', payload: state }),
+};
+
 /**
  * Holds the navigator key: code outside the view tree opens named routes on the root
  * navigator with it and reads the texts the app view currently speaks.
  */
 export class NavigationService {
-  readonly navigatorKey = createNavigationContainerRef<RootParamList>();
+  readonly navigatorKey = new NavigatorKey();
+
+  // Calls made while the app view's navigator is still on its way, run once it is ready.
+  private pending: (() => void)[] | null = null;
 
   // Arguments may hold callbacks, so they never go into the navigation state itself.
   private readonly routeArguments = new Map<string, unknown>();
@@ -70,6 +116,7 @@ export class NavigationService {
    * name opens the not-found page, and the route's own guard checks the argument.
    */
   pushNamedUnchecked(name: string, args?: unknown): boolean {
+    if (this.later(() => this.pushNamedUnchecked(name, args))) return true;
     const root = this.rootState('pushNamed', name);
     if (!root) return false;
     this.navigatorKey.dispatch({ ...StackActions.push(...this.target(root, name, args)), target: root.key });
@@ -82,6 +129,7 @@ export class NavigationService {
   }
 
   private replaceUnchecked(name: string, args: unknown): boolean {
+    if (this.later(() => this.replaceUnchecked(name, args))) return true;
     const root = this.rootState('pushReplacementNamed', name);
     if (!root) return false;
     this.navigatorKey.dispatch({ ...StackActions.replace(...this.target(root, name, args)), target: root.key });
@@ -101,6 +149,7 @@ export class NavigationService {
   }
 
   private removeUntilUnchecked(name: string, predicate: RoutePredicate, args: unknown): boolean {
+    if (this.later(() => this.removeUntilUnchecked(name, predicate, args))) return true;
     const root = this.rootState('pushNamedAndRemoveUntil', name);
     if (!root) return false;
     let keep = root.routes.length;
@@ -111,7 +160,7 @@ export class NavigationService {
       { key: `${screen}-${this.newId()}`, name: screen, params },
     ];
     this.navigatorKey.dispatch({
-      ...CommonActions.reset({ ...root, index: routes.length - 1, routes }),
+      ...StackActions.reset({ ...root, index: routes.length - 1, routes }),
       target: root.key,
     });
     return true;
@@ -119,6 +168,7 @@ export class NavigationService {
 
   /** Closes the top route of the root navigator; the last route stays. */
   pop(): boolean {
+    if (this.pending) return false;
     const root = this.rootState('pop');
     if (!root) return false;
     if (root.routes.length <= 1) return false;
@@ -128,6 +178,7 @@ export class NavigationService {
 
   /** Closes every route above the first one of the root navigator. */
   popUntilFirst(): boolean {
+    if (this.pending) return false;
     const root = this.rootState('popUntilFirst');
     if (!root) return false;
     if (root.routes.length <= 1) return false;
@@ -136,13 +187,13 @@ export class NavigationService {
   }
 
   canPop(): boolean {
-    const root = this.navigatorKey.isReady() ? this.navigatorKey.getRootState() : undefined;
+    const root = this.navigatorKey.getRootState();
     return (root?.routes.length ?? 0) > 1;
   }
 
   /** The names of the root navigator's routes, bottom first. */
   routeNames(): string[] {
-    const root = this.navigatorKey.isReady() ? this.navigatorKey.getRootState() : undefined;
+    const root = this.navigatorKey.getRootState();
     return (root?.routes ?? []).map((route) => this.describe(route).name);
   }
 
@@ -168,12 +219,32 @@ export class NavigationService {
     }
   }
 
+  /**
+   * Called by the app view when it draws its first page before its navigator: routes opened
+   * until `navigatorReady` open then, in the order they were asked for. Closing is refused
+   * meanwhile: only the first page is shown.
+   */
+  awaitNavigator(): void {
+    if (!this.navigatorKey.isReady()) this.pending ??= [];
+  }
+
+  /** Called once the app view's navigator is ready: opens what was asked for before. */
+  navigatorReady(): void {
+    const pending = this.pending ?? [];
+    this.pending = null;
+    for (const run of pending) run();
+  }
+
+  private later(run: () => void): boolean {
+    if (!this.pending) return false;
+    this.pending.push(run);
+    return true;
+  }
+
   private rootState(operation: string, name?: string): NavigationState | undefined {
-    if (!this.navigatorKey.isReady()) {
-      console.warn(`${operation}${name ? `(${name})` : ''}: the navigator is not mounted yet; nothing opened.`);
-      return undefined;
-    }
-    return this.navigatorKey.getRootState();
+    const root = this.navigatorKey.getRootState();
+    if (!root) console.warn(`${operation}${name ? `(${name})` : ''}: the navigator is not mounted yet; nothing opened.`);
+    return root;
   }
 
   // The screen to open and its params: the not-found page stands in for a name the table lacks.

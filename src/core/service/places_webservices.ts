@@ -1,6 +1,7 @@
-import { type AxiosInstance, create as createHttpClient, type CreateAxiosDefaults, isAxiosError } from 'axios';
+import type { AxiosInstance, CreateAxiosDefaults } from 'axios';
 
 import { AppConfig } from '../constant/app_config';
+import { isHttpClientError as isAxiosError, loadHttpLibrary } from '../network/http_library';
 
 /** Connect and receive time-out of the places client. */
 export const PLACES_TIMEOUT_MS = 20_000;
@@ -67,15 +68,20 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
  * HTTP client of its own: no backend headers, 20-second time-outs, and no other server.
  */
 export class PlacesWebservices {
-  private readonly client: AxiosInstance;
+  private readonly client: Promise<AxiosInstance>;
   private readonly baseUrl: string;
   private readonly apiKey: string;
 
   constructor(settings: Partial<PlacesSettings> = {}) {
     this.baseUrl = settings.baseUrl ?? AppConfig.placesBaseUrl;
     this.apiKey = settings.apiKey ?? AppConfig.placesApiKey;
-    const create = settings.createClient ?? createHttpClient;
-    this.client = create({ timeout: PLACES_TIMEOUT_MS, responseType: 'json' });
+    const config: CreateAxiosDefaults = { timeout: PLACES_TIMEOUT_MS, responseType: 'json' };
+    const { createClient } = settings;
+    // Without a given maker the client comes with the HTTP library, on the first search.
+    this.client = createClient
+      ? Promise.resolve(createClient(config))
+      : loadHttpLibrary().then((axios) => axios.create(config));
+    this.client.catch(() => undefined);
   }
 
   /**
@@ -95,7 +101,7 @@ export class PlacesWebservices {
       ['sessiontoken', sessionToken],
     ]);
     try {
-      const response = await this.client.get<unknown>(`${this.baseUrl}${AUTOCOMPLETE_PATH}?${query}`);
+      const response = await (await this.client).get<unknown>(`${this.baseUrl}${AUTOCOMPLETE_PATH}?${query}`);
       const predictions = isRecord(response.data) ? response.data.predictions : undefined;
       if (Array.isArray(predictions)) return predictions;
       console.warn('The place search answered no list of suggestions.');
@@ -114,7 +120,7 @@ export class PlacesWebservices {
       ['sessiontoken', sessionToken],
     ]);
     try {
-      const response = await this.client.get<unknown>(`${this.baseUrl}${DETAILS_PATH}?${query}`);
+      const response = await (await this.client).get<unknown>(`${this.baseUrl}${DETAILS_PATH}?${query}`);
       return response.data;
     } catch (error) {
       console.warn('A place lookup failed:', describe(error));

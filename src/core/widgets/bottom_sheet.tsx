@@ -1,4 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
+import { type ScreenNavigation, ScreenNavigationContext } from '@/core/router/screen_navigation';
 import React, {
   useCallback,
   useContext,
@@ -64,7 +64,7 @@ export const BottomSheet = {
 
 /** Whether the screen around the host is the focused one (always, outside a navigator). */
 function useScreenFocused(): boolean {
-  const navigation = useContext(NavigationContext);
+  const navigation = useContext(ScreenNavigationContext);
   const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
   useEffect(() => {
     if (!navigation) return undefined;
@@ -344,6 +344,16 @@ const styles = StyleSheet.create({
 });
 
 /** The root navigator's `screenLayout`: every root screen gets a sheet host of its own. */
-export function sheetScreenLayout({ children }: { children: React.ReactNode }): React.ReactElement {
-  return <BottomSheetHost>{children}</BottomSheetHost>;
+export function sheetScreenLayout({
+  children,
+  navigation,
+}: {
+  children: React.ReactNode;
+  navigation?: ScreenNavigation;
+}): React.ReactElement {
+  return (
+    <ScreenNavigationContext.Provider value={navigation ?? null}>
+      <BottomSheetHost>{children}</BottomSheetHost>
+    </ScreenNavigationContext.Provider>
+  );
 }

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+
+import { SvgPicture } from './svg_picture';
 
 export interface CircularProgressIndicatorProps {
   size: number;
@@ -34,25 +35,22 @@ export function CircularProgressIndicator({
   const radius = Math.max(0, (size - strokeWidth) / 2);
   const circumference = 2 * Math.PI * radius;
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const centre = size / 2;
+  const xml = useMemo(
+    () =>
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}">` +
+      `<circle cx="${centre}" cy="${centre}" r="${radius}" stroke="${trackColor}" stroke-width="${strokeWidth}" fill="none"/>` +
+      `<circle cx="${centre}" cy="${centre}" r="${radius}" stroke="${color}" stroke-width="${strokeWidth}" ` +
+      `stroke-dasharray="${circumference * 0.3} ${circumference}" stroke-linecap="butt" fill="none"/></svg>`,
+    [size, centre, radius, trackColor, strokeWidth, color, circumference],
+  );
   return (
     <Animated.View
       accessibilityRole="progressbar"
       style={{ width: size, height: size, transform: [{ rotate }] }}
       testID={testID}
     >
-      <Svg width={size} height={size}>
-        <Circle cx={size / 2} cy={size / 2} r={radius} stroke={trackColor} strokeWidth={strokeWidth} fill="none" />
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          stroke={color}
-          strokeWidth={strokeWidth}
-          strokeDasharray={`${circumference * 0.3} ${circumference}`}
-          strokeLinecap="butt"
-          fill="none"
-        />
-      </Svg>
+      <SvgPicture xml={xml} width={size} height={size} />
     </Animated.View>
   );
 }

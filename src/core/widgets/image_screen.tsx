@@ -7,10 +7,7 @@ import { CustomAppBar } from './custom_app_bar';
 import { isLoadableImageUrl } from './custom_cached_network_image';
 import { ZoomableView } from './zoomable_view';
 
-/** The argument of "/fullImageScreen". */
-export class ImageScreenArguments {
-  constructor(readonly imageUrl: string) {}
-}
+export { ImageScreenArguments } from './image_screen_arguments';
 
 /** One picture on black, to zoom with a pinch and pan by dragging. */
 export function ImageScreen({ imageUrl }: { imageUrl: string }) {

@@ -1,8 +1,11 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { useTr } from '@/core/language/localizations_scope';
 import { AppColors } from '@/core/theme/app_theme';
+
+import { SvgPicture } from './svg_picture';
+
+const REFRESH_ICON = `<svg xmlns="http://www.w3.org/2000/svg" width="18" height="18" viewBox="0 0 24 24" fill="none"><path d="M20 12a8 8 0 1 1-2.34-5.66M20 4v4.5h-4.5" stroke="${AppColors.black}" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
 
 /** The raised "Refresh" button of the error views. */
 export function RetryButton({ onRetry, testID }: { onRetry: () => void; testID: string }) {
@@ -16,15 +19,7 @@ export function RetryButton({ onRetry, testID }: { onRetry: () => void; testID: 
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       testID={testID}
     >
-      <Svg width={18} height={18} viewBox="0 0 24 24" fill="none">
-        <Path
-          d="M20 12a8 8 0 1 1-2.34-5.66M20 4v4.5h-4.5"
-          stroke={AppColors.black}
-          strokeWidth={2.2}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      </Svg>
+      <SvgPicture xml={REFRESH_ICON} width={18} height={18} />
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );

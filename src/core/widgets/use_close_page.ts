@@ -1,4 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
+import { ScreenNavigationContext } from '@/core/router/screen_navigation';
 import { createContext, useCallback, useContext } from 'react';
 
 import { locator } from '@/core/di/service_locator';
@@ -19,7 +19,7 @@ export const InnerPageStackContext = createContext<InnerPageStack | null>(null);
  */
 export function useClosePage(): () => void {
   const innerStack = useContext(InnerPageStackContext);
-  const navigation = useContext(NavigationContext);
+  const navigation = useContext(ScreenNavigationContext);
   return useCallback(() => {
     if (innerStack?.pop()) return;
     if (navigation?.canGoBack()) {

@@ -6,7 +6,7 @@ import { NavigationService } from '@/core/service/navigation_service';
 
 import { CustomBottomSheetBody } from './custom_bottom_sheet_body';
 import { CustomCachedNetworkImage } from './custom_cached_network_image';
-import { ImageScreenArguments } from './image_screen';
+import { ImageScreenArguments } from './image_screen_arguments';
 import { SearchBottomSheet } from './search_bottom_sheet';
 import { snapFractions, type SheetHost } from './sheet_host';
 

@@ -1,12 +1,9 @@
 import { type FeatureRegistration, rootProvider } from '@/core/bloc';
-import { route } from '@/core/router/route_definition';
+import { lazyPage, route } from '@/core/router/route_definition';
 import { RouteNames } from '@/core/router/route_names';
 
 import { CartDi } from './cart_di';
 import { CartCubit } from './presentation/cubit/cart_cubit';
-import { CheckoutPage } from './presentation/pages/checkout_page';
-import { MyCartPage } from './presentation/pages/my_cart_page';
-import { OrderPlacedSuccessPage } from './presentation/pages/order_placed_success_page';
 
 export { CartDi } from './cart_di';
 export { CartCubit, CASH_ON_DELIVERY, CASH_ON_DELIVERY_ID, NO_FAILED_PRODUCT, priceTimes } from './presentation/cubit/cart_cubit';
@@ -17,9 +14,6 @@ export { SelectedFeatureValueEntity } from './domain/entities/selected_feature_v
 export { SelectedFeatureValueModel } from './data/models/selected_feature_value_model';
 export { CartJson } from './data/models/cart_json';
 export { type SentValue, wholeNumberOf } from './domain/entities/sent_value';
-export { MyCartPage } from './presentation/pages/my_cart_page';
-export { CheckoutPage } from './presentation/pages/checkout_page';
-export { OrderPlacedSuccessPage } from './presentation/pages/order_placed_success_page';
 export { CartWidget } from './presentation/widgets/cart_widget';
 export { CustomPaymentItem, type CustomPaymentItemProps } from './presentation/widgets/custom_payment_item';
 
@@ -30,7 +24,7 @@ export const rootProviders = {
 };
 
 export const routes = {
-  myCart: route(RouteNames.myCart, MyCartPage),
-  checkout: route(RouteNames.checkout, CheckoutPage),
-  orderPlacesSuccess: route(RouteNames.orderPlacesSuccess, OrderPlacedSuccessPage),
+  myCart: route(RouteNames.myCart, lazyPage(() => import('./presentation/pages/my_cart_page').then((m) => m.MyCartPage))),
+  checkout: route(RouteNames.checkout, lazyPage(() => import('./presentation/pages/checkout_page').then((m) => m.CheckoutPage))),
+  orderPlacesSuccess: route(RouteNames.orderPlacesSuccess, lazyPage(() => import('./presentation/pages/order_placed_success_page').then((m) => m.OrderPlacedSuccessPage))),
 };

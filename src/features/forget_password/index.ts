@@ -1,12 +1,9 @@
 import { type FeatureRegistration, rootProvider } from '@/core/bloc';
-import { route } from '@/core/router/route_definition';
+import { lazyPage, route } from '@/core/router/route_definition';
 import { RouteNames } from '@/core/router/route_names';
 
 import { ForgetPasswordDi } from './forget_password_di';
 import { ForgetPasswordCubit } from './presentation/cubit/forget_password_cubit';
-import { CreateNewPasswordDonePage } from './presentation/pages/create_new_password_done_page';
-import { CreateNewPasswordPage } from './presentation/pages/create_new_password_page';
-import { ForgetPasswordPage } from './presentation/pages/forget_password_page';
 
 export { ForgetPasswordDi } from './forget_password_di';
 export {
@@ -26,7 +23,7 @@ export const rootProviders = {
 };
 
 export const routes = {
-  forgetPassword: route(RouteNames.forgetPassword, ForgetPasswordPage),
-  createPassword: route(RouteNames.createPassword, CreateNewPasswordPage),
-  createNewPasswordDone: route(RouteNames.createNewPasswordDone, CreateNewPasswordDonePage),
+  forgetPassword: route(RouteNames.forgetPassword, lazyPage(() => import('./presentation/pages/forget_password_page').then((m) => m.ForgetPasswordPage))),
+  createPassword: route(RouteNames.createPassword, lazyPage(() => import('./presentation/pages/create_new_password_page').then((m) => m.CreateNewPasswordPage))),
+  createNewPasswordDone: route(RouteNames.createNewPasswordDone, lazyPage(() => import('./presentation/pages/create_new_password_done_page').then((m) => m.CreateNewPasswordDonePage))),
 };

@@ -1,20 +1,18 @@
 import { createElement } from 'react';
 
 import { type FeatureRegistration, rootProvider } from '@/core/bloc';
-import { route, RouteGuards, routeWith } from '@/core/router/route_definition';
+import { lazyPage, route, RouteGuards, routeWith } from '@/core/router/route_definition';
 import { RouteNames } from '@/core/router/route_names';
 import { ProductEntity } from '@/features/products';
 
 import { HomerDi } from './homer_di';
 import { HomeCubit } from './presentation/cubit/home_cubit';
-import { AllHomeProducts } from './presentation/pages/all_home_products';
 import { HomePage } from './presentation/pages/home_page';
 
 export { HomerDi } from './homer_di';
 export { HomeCubit } from './presentation/cubit/home_cubit';
 export * from './presentation/cubit/home_state';
 export { HomePage } from './presentation/pages/home_page';
-export { AllHomeProducts } from './presentation/pages/all_home_products';
 
 export const registration: FeatureRegistration = (sl) => new HomerDi(sl).init();
 
@@ -26,6 +24,10 @@ export const rootProviders = {
     void cubit.getHomeBanners();
   }),
 };
+
+const AllHomeProducts = lazyPage<{ products: readonly ProductEntity[] }>(() =>
+  import('./presentation/pages/all_home_products').then((m) => m.AllHomeProducts),
+);
 
 // The cards read every product field, so only a home section's own list opens the page.
 const isProductEntityList = (value: unknown): value is readonly ProductEntity[] =>

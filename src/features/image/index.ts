@@ -1,11 +1,12 @@
 import { type FeatureRegistration, rootProvider } from '@/core/bloc';
-import { RouteGuards, routeWith } from '@/core/router/route_definition';
+import { lazyPage, RouteGuards, routeWith } from '@/core/router/route_definition';
 import { RouteNames } from '@/core/router/route_names';
 import { createElement } from 'react';
-import { ImageScreen } from '@/core/widgets/image_screen';
 
 import { ImageDi } from './image_di';
 import { ImageCubit } from './presentation/cubit/image_cubit';
+
+const ImageScreen = lazyPage(() => import('@/core/widgets/image_screen').then((m) => m.ImageScreen));
 
 export { ImageDi } from './image_di';
 export * from './presentation/cubit/image_cubit';

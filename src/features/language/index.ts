@@ -1,14 +1,12 @@
 import { type FeatureRegistration, rootProvider } from '@/core/bloc';
-import { route } from '@/core/router/route_definition';
+import { lazyPage, route } from '@/core/router/route_definition';
 import { RouteNames } from '@/core/router/route_names';
 
 import { LanguageDi } from './language_di';
 import { LanguageCubit } from './presentation/cubit/language_cubit';
-import { ChangeLanguagePage } from './presentation/pages/change_language_page';
 
 export { LanguageBoxKey, LanguageDi } from './language_di';
 export * from './presentation/cubit/language_cubit';
-export { ChangeLanguagePage } from './presentation/pages/change_language_page';
 
 export const registration: FeatureRegistration = (_sl, boxes) => new LanguageDi(boxes).init();
 
@@ -17,5 +15,5 @@ export const rootProviders = {
 };
 
 export const routes = {
-  changeLanguage: route(RouteNames.changeLanguage, ChangeLanguagePage),
+  changeLanguage: route(RouteNames.changeLanguage, lazyPage(() => import('./presentation/pages/change_language_page').then((m) => m.ChangeLanguagePage))),
 };

@@ -1,15 +1,16 @@
 import { type FeatureRegistration, rootProvider } from '@/core/bloc';
-import { route } from '@/core/router/route_definition';
+import { lazyPage, route } from '@/core/router/route_definition';
 import { RouteNames } from '@/core/router/route_names';
 
 import { NotificationDi } from './notification_di';
 import { NotificationCubit } from './presentation/cubit/notification_cubit';
-import { NotificationPage } from './presentation/pages/notification_page';
-import { EmptyNotificationsPage } from './presentation/widgets/empty_notifications_page';
 
 export { NotificationDi } from './notification_di';
 export { NotificationCubit } from './presentation/cubit/notification_cubit';
-export { NotificationPage } from './presentation/pages/notification_page';
+/** The inbox tab and route; its code loads when it is first shown. */
+export const NotificationPage = lazyPage(() =>
+  import('./presentation/pages/notification_page').then((m) => m.NotificationPage),
+);
 
 export const registration: FeatureRegistration = (sl) => new NotificationDi(sl).init();
 
@@ -20,5 +21,5 @@ export const rootProviders = {
 export const routes = {
   // The inbox reads the name and argument it was opened with (a push may open it).
   notification: route(RouteNames.notification, NotificationPage, { settings: 'asOpened' }),
-  emptyNotifications: route(RouteNames.emptyNotifications, EmptyNotificationsPage),
+  emptyNotifications: route(RouteNames.emptyNotifications, lazyPage(() => import('./presentation/widgets/empty_notifications_page').then((m) => m.EmptyNotificationsPage))),
 };

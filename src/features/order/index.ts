@@ -1,13 +1,9 @@
 import { type FeatureRegistration, rootProvider } from '@/core/bloc';
-import { route } from '@/core/router/route_definition';
+import { lazyPage, route } from '@/core/router/route_definition';
 import { RouteNames } from '@/core/router/route_names';
 
 import { OrderDi } from './order_di';
 import { OrderCubit } from './presentation/cubit/order_cubit';
-import { OrdersPage } from './presentation/pages/orders_page';
-import { EmptyOrdersPage } from './presentation/widgets/empty_orders_page';
-import { OrderDetailsPage } from './presentation/pages/order_details_page';
-import { ProblemReportedSuccessPage } from './presentation/pages/problem_reported_success_page';
 
 export { OrderDi } from './order_di';
 export { OrderCubit } from './presentation/cubit/order_cubit';
@@ -22,11 +18,9 @@ export {
   ShipmentEntity,
 } from './domain/entities/order_details_entity';
 export { ReasonsParams } from './domain/entities/reasons_params';
-export { OrdersPage } from './presentation/pages/orders_page';
-export { EmptyOrdersPage } from './presentation/widgets/empty_orders_page';
+/** The orders tab and route; its code loads when it is first shown. */
+export const OrdersPage = lazyPage(() => import('./presentation/pages/orders_page').then((m) => m.OrdersPage));
 export { OrderStatusColors } from './presentation/widgets/order_item';
-export { OrderDetailsPage } from './presentation/pages/order_details_page';
-export { ProblemReportedSuccessPage } from './presentation/pages/problem_reported_success_page';
 export { ShipmentItem, type ShipmentItemProps } from './presentation/widgets/shipment_item';
 
 export const registration: FeatureRegistration = (sl) => new OrderDi(sl).init();
@@ -36,8 +30,8 @@ export const rootProviders = {
 };
 
 export const routes = {
-  emptyOrders: route(RouteNames.emptyOrders, EmptyOrdersPage),
+  emptyOrders: route(RouteNames.emptyOrders, lazyPage(() => import('./presentation/widgets/empty_orders_page').then((m) => m.EmptyOrdersPage))),
   orders: route(RouteNames.orders, OrdersPage),
-  orderDetails: route(RouteNames.orderDetails, OrderDetailsPage),
-  problemReportedSuccess: route(RouteNames.problemReportedSuccess, ProblemReportedSuccessPage),
+  orderDetails: route(RouteNames.orderDetails, lazyPage(() => import('./presentation/pages/order_details_page').then((m) => m.OrderDetailsPage))),
+  problemReportedSuccess: route(RouteNames.problemReportedSuccess, lazyPage(() => import('./presentation/pages/problem_reported_success_page').then((m) => m.ProblemReportedSuccessPage))),
 };

@@ -1,11 +1,9 @@
 import { type FeatureRegistration, rootProvider } from '@/core/bloc';
-import { route } from '@/core/router/route_definition';
+import { lazyPage, route } from '@/core/router/route_definition';
 import { RouteNames } from '@/core/router/route_names';
 
 import { FavoritesCubit } from './presentation/cubit/favorites_cubit';
-import { ProductByTagsPage } from './presentation/pages/product_by_tags_page';
 import { ProductCubit } from './presentation/cubit/product_cubit';
-import { ProductDetailsPage } from './presentation/pages/product_details_page';
 import { ProductDi } from './product_di';
 
 export { ProductDi } from './product_di';
@@ -21,7 +19,6 @@ export {
 export { productCardOf } from './presentation/widgets/product_card_of';
 export { EmptyProductsPage, EmptyProductsRoutePage } from './presentation/widgets/empty_products_page';
 export { SearchedProductsPage, type SearchedProductsPageProps } from './presentation/pages/searched_products_page';
-export { ProductByTagsPage } from './presentation/pages/product_by_tags_page';
 export * from './presentation/cubit/product_cubit';
 export {
   COLOR_FEATURE_NAME,
@@ -33,7 +30,6 @@ export { AdditionalFeaturesList } from './presentation/widgets/additional_featur
 export { MainFeatureNameAndValuesWidget } from './presentation/widgets/main_feature_name_and_values_widget';
 export { SecondFeatureNameAndValuesWidget } from './presentation/widgets/second_feature_name_and_values_widget';
 export { AddProductToCartWidget, priceText } from './presentation/widgets/add_product_to_cart_widget';
-export { ProductDetailsPage } from './presentation/pages/product_details_page';
 export { ProductEntity, type ProductEntityFields } from './domain/entities/product_entity';
 export { ProductDetailsEntity, type ProductDetailsFields } from './domain/entities/product_details_entity';
 export { StarsEntity } from './domain/entities/stars_entity';
@@ -64,6 +60,6 @@ export const rootProviders = {
 };
 
 export const routes = {
-  productDetails: route(RouteNames.productDetails, ProductDetailsPage),
-  productsByTags: route(RouteNames.productsByTags, ProductByTagsPage),
+  productDetails: route(RouteNames.productDetails, lazyPage(() => import('./presentation/pages/product_details_page').then((m) => m.ProductDetailsPage))),
+  productsByTags: route(RouteNames.productsByTags, lazyPage(() => import('./presentation/pages/product_by_tags_page').then((m) => m.ProductByTagsPage))),
 };

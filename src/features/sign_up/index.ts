@@ -1,10 +1,8 @@
 import { type FeatureRegistration, rootProvider } from '@/core/bloc';
-import { route } from '@/core/router/route_definition';
+import { lazyPage, route } from '@/core/router/route_definition';
 import { RouteNames } from '@/core/router/route_names';
 
 import { SignUpCubit } from './presentation/cubit/sign_up_cubit';
-import { SignUpDonePage } from './presentation/pages/sign_up_done_page';
-import { SignUpPage } from './presentation/pages/sign_up_page';
 import { SignUpDi } from './sign_up_di';
 
 export { SignUpDi } from './sign_up_di';
@@ -16,7 +14,8 @@ export {
   VerifyAccountFailure,
   VerifyAccountSuccess,
 } from './presentation/cubit/sign_up_cubit';
-export { SignUpPage } from './presentation/pages/sign_up_page';
+/** Drawn by the root page and its own route; not a first screen, so its code loads on opening. */
+export const SignUpPage = lazyPage(() => import('./presentation/pages/sign_up_page').then((m) => m.SignUpPage));
 
 export const registration: FeatureRegistration = (sl) => new SignUpDi(sl).init();
 
@@ -26,5 +25,5 @@ export const rootProviders = {
 
 export const routes = {
   signUp: route(RouteNames.signUp, SignUpPage),
-  createAccountDone: route(RouteNames.createAccountDone, SignUpDonePage),
+  createAccountDone: route(RouteNames.createAccountDone, lazyPage(() => import('./presentation/pages/sign_up_done_page').then((m) => m.SignUpDonePage))),
 };

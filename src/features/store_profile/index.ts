@@ -1,11 +1,8 @@
-import { createElement } from 'react';
-
 import { type FeatureRegistration, rootProvider } from '@/core/bloc';
-import { route } from '@/core/router/route_definition';
+import { lazyPage, route } from '@/core/router/route_definition';
 import { RouteNames } from '@/core/router/route_names';
 
 import { StoreCubit } from './presentation/cubit/store_cubit';
-import { StoreProfilePage } from './presentation/pages/store_profile_page';
 import { StoreDi } from './store_di';
 
 export { StoreDi } from './store_di';
@@ -15,13 +12,11 @@ export { StoreAddressEntity } from './domain/entities/store_address_entity';
 export { storeHeartLook, toggleFavoriteStore } from './presentation/widgets/favorite_store_toggle';
 export { STORE_PICTURE_FALLBACK } from './presentation/widgets/store_picture';
 
-// Required when first drawn: its sort row's feature reaches back to this one, and loading it with
+// Loaded when first drawn: its sort row's feature reaches back to this one, and loading it with
 // this index would load that feature's index while its own holders are still loading.
-function ProductsByStoreRoute() {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred on purpose, see above.
-  const { ProductsByStorePage } = require('./presentation/pages/products_by_store_page') as typeof import('./presentation/pages/products_by_store_page');
-  return createElement(ProductsByStorePage);
-}
+const ProductsByStoreRoute = lazyPage(() =>
+  import('./presentation/pages/products_by_store_page').then((m) => m.ProductsByStorePage),
+);
 
 export const registration: FeatureRegistration = (sl) => new StoreDi(sl).init();
 
@@ -30,6 +25,6 @@ export const rootProviders = {
 };
 
 export const routes = {
-  storeProfile: route(RouteNames.storeProfile, StoreProfilePage),
+  storeProfile: route(RouteNames.storeProfile, lazyPage(() => import('./presentation/pages/store_profile_page').then((m) => m.StoreProfilePage))),
   productsByStore: route(RouteNames.productsByStore, ProductsByStoreRoute),
 };

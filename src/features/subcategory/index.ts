@@ -1,13 +1,12 @@
 import { createElement } from 'react';
 
 import { type FeatureRegistration, provide, rootProvider } from '@/core/bloc';
-import { route, RouteGuards, routeWith } from '@/core/router/route_definition';
+import { lazyPage, route, RouteGuards, routeWith } from '@/core/router/route_definition';
 import { RouteNames } from '@/core/router/route_names';
-import { EmptyProductsRoutePage } from '@/features/products';
 
 import { CategoryProductsCubit } from './presentation/cubit/category_products_cubit';
 import { FilterProductsCubit } from './presentation/cubit/filter_products_cubit';
-import { CategoryProductsPage } from './presentation/pages/category_products_page';
+import type { CategoryProductsArgument } from './presentation/pages/category_products_page';
 import { SortCategoryProductsCubit } from './presentation/cubit/sort_category_products_cubit';
 import { SubcategoryCubit } from './presentation/cubit/subcategory_cubit';
 import { SubcategoryDi } from './subcategory_di';
@@ -15,7 +14,7 @@ import { SubcategoryDi } from './subcategory_di';
 export { SubcategoryDi } from './subcategory_di';
 export * from './presentation/cubit/category_products_cubit';
 export * from './presentation/cubit/filter_products_cubit';
-export { CategoryProductsPage, type CategoryProductsArgument } from './presentation/pages/category_products_page';
+export type { CategoryProductsArgument } from './presentation/pages/category_products_page';
 export * from './presentation/cubit/sort_category_products_cubit';
 export { SubcategoryCubit } from './presentation/cubit/subcategory_cubit';
 export { SortProductsRow, type SortProductsRowProps } from './presentation/widgets/sort_products_row';
@@ -33,6 +32,10 @@ export const rootProviders = {
   categoryProducts: rootProvider(CategoryProductsCubit),
 };
 
+const CategoryProductsPage = lazyPage<{ category: CategoryProductsArgument }>(() =>
+  import('./presentation/pages/category_products_page').then((m) => m.CategoryProductsPage),
+);
+
 export const routes = {
   allProducts: routeWith(RouteNames.allProducts, RouteGuards.hasIntegerId, (category) => createElement(CategoryProductsPage, { category }), {
     providers: (sl, category) => [
@@ -46,7 +49,5 @@ export const routes = {
     ],
   }),
   // Looked up when drawn: this index may load while the products index is still loading.
-  emptyProducts: route(RouteNames.emptyProducts, function EmptyProductsRoute() {
-    return createElement(EmptyProductsRoutePage);
-  }),
+  emptyProducts: route(RouteNames.emptyProducts, lazyPage(() => import('@/features/products').then((m) => m.EmptyProductsRoutePage))),
 };

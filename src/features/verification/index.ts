@@ -1,8 +1,10 @@
-import { RouteGuards, routeWith } from '@/core/router/route_definition';
-import { RouteNames } from '@/core/router/route_names';
+import { lazyPage, RouteGuards, routeWith } from '@/core/router/route_definition';
+import { RouteNames, type VerificationRouteArgument } from '@/core/router/route_names';
 import { createElement } from 'react';
 
-import { VerificationPage } from './presentation/pages/verification_page';
+const VerificationPage = lazyPage<{ argument: VerificationRouteArgument }>(() =>
+  import('./presentation/pages/verification_page').then((m) => m.VerificationPage),
+);
 
 export * from './presentation/pages/verification_argument';
 

@@ -172,7 +172,8 @@ describe('Kestrova', () => {
         <Kestrova />
       </BlocValueProvider>,
     );
-    expect(screen.getByTestId(`page.${page}`)).toBeTruthy();
+    // The sign-up page's code loads when it is first shown.
+    expect(await screen.findByTestId(`page.${page}`, {}, { timeout: 5000 })).toBeTruthy();
   });
 
   it('follows the transitions and redraws once for a repeated one', async () => {

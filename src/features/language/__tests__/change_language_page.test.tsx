@@ -42,7 +42,8 @@ describe('ChangeLanguagePage', () => {
     await waitFor(() => expect(app.navigation.routeNames()).toEqual(['/', '/splash']));
     expect(await stored(app)).toBe(JSON.stringify('en'));
     expect(app.navigation.localizations.constructor.name).toBe('AppLocalizationsEn');
-    // The splash shows for two seconds.
+    // The splash shows for two seconds once its page has loaded.
+    await screen.findByTestId('splash.page', {}, { timeout: 5000 });
     await settle(2050);
     expect(app.navigation.routeNames()).toEqual(['/', '/bottom_nav_bar']);
     expect(screen.getAllByText('Home').length).toBeGreaterThan(0);

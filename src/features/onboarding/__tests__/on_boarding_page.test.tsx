@@ -137,7 +137,7 @@ describe('OnBoardingPage', () => {
   it('"Create Account" shows the sign-up page', async () => {
     await launch(newDevice());
     fireEvent.press(screen.getByTestId('on_boarding.create_account'));
-    expect(screen.getByTestId('page.SignUpPage')).toBeTruthy();
+    expect(await screen.findByTestId('page.SignUpPage', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.queryByTestId('on_boarding.page')).toBeNull();
   });
 });

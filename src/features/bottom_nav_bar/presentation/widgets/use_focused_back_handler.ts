@@ -1,4 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
+import { ScreenNavigationContext } from '@/core/router/screen_navigation';
 import { useContext, useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
@@ -8,7 +8,7 @@ import { BackHandler } from 'react-native';
  * answering false. Outside a navigator it is always registered.
  */
 export function useFocusedBackHandler(handler: () => boolean): void {
-  const navigation = useContext(NavigationContext);
+  const navigation = useContext(ScreenNavigationContext);
   useEffect(() => {
     let subscription: { remove(): void } | undefined;
     const register = () => {

@@ -15,7 +15,7 @@ import { CircularProgressIndicator } from '@/core/widgets/circular_progress_indi
 import { CustomAppBar } from '@/core/widgets/custom_app_bar';
 import { CustomButton } from '@/core/widgets/custom_button';
 import { CustomLoadingButton } from '@/core/widgets/custom_loading_button';
-import { Toast } from '@/core/widgets/toast';
+import { Toast } from '@/core/widgets/toast_controller';
 import { AddressCubit } from '@/features/profile';
 
 import type { SentValue } from '../../domain/entities/sent_value';

@@ -14,7 +14,7 @@ import { AppColors } from '@/core/theme/app_theme';
 import { CustomAppBar } from '@/core/widgets/custom_app_bar';
 import { CustomButton } from '@/core/widgets/custom_button';
 import { ErrorHandlerWidget } from '@/core/widgets/error_handler_widget';
-import { Toast } from '@/core/widgets/toast';
+import { Toast } from '@/core/widgets/toast_controller';
 import { AddressCubit } from '@/features/profile';
 
 import type { SentValue } from '../../domain/entities/sent_value';

@@ -8,7 +8,7 @@ import { useTr } from '@/core/language/localizations_scope';
 import { h, r, sp, useScreenSize, w } from '@/core/screen_util/screen_util';
 import { AppColors } from '@/core/theme/app_theme';
 import { CustomCachedNetworkImage } from '@/core/widgets/custom_cached_network_image';
-import { Toast } from '@/core/widgets/toast';
+import { Toast } from '@/core/widgets/toast_controller';
 import { VectorIcon } from '@/core/widgets/vector_icon';
 
 import type { CartItemEntity } from '../../domain/entities/cart_item_entity';

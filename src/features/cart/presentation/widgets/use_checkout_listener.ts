@@ -7,7 +7,7 @@ import { ToastType } from '@/core/enums/toast_type';
 import { LoadingExtension } from '@/core/extension/loading_extension';
 import { RouteNames } from '@/core/router/route_names';
 import { NavigationService } from '@/core/service/navigation_service';
-import { Toast } from '@/core/widgets/toast';
+import { Toast } from '@/core/widgets/toast_controller';
 import { AddressCubit, type AddressState, UpdateAddressSuccess } from '@/features/profile';
 
 import { CartCubit, type CartState, PlaceOrderFailure, PlaceOrderLoading, PlaceOrderSuccess } from '../cubit/cart_cubit';

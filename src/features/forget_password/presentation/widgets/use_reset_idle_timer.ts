@@ -1,4 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
+import { ScreenNavigationContext } from '@/core/router/screen_navigation';
 import { useContext, useEffect } from 'react';
 
 import { locator } from '@/core/di/service_locator';
@@ -16,7 +16,7 @@ export const RESET_IDLE_MILLIS = 900_000;
  * went: by then it would throw the user off the done page or off a later page.
  */
 export function useResetIdleTimer(cubit: ForgetPasswordCubit): void {
-  const navigation = useContext(NavigationContext);
+  const navigation = useContext(ScreenNavigationContext);
   useEffect(() => {
     const timer = setTimeout(() => {
       stopListening();

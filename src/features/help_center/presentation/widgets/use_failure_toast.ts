@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { ToastType } from '@/core/enums/toast_type';
 import { useTr } from '@/core/language/localizations_scope';
-import { Toast } from '@/core/widgets/toast';
+import { Toast } from '@/core/widgets/toast_controller';
 
 /** The help-centre pages' one failure toast. */
 export function useFailureToast(): () => void {

@@ -9,7 +9,7 @@ import { RouteNames } from '@/core/router/route_names';
 import { h, r, useScreenSize, w } from '@/core/screen_util/screen_util';
 import { NavigationService } from '@/core/service/navigation_service';
 import { ErrorHandlerWidget } from '@/core/widgets/error_handler_widget';
-import { Toast } from '@/core/widgets/toast';
+import { Toast } from '@/core/widgets/toast_controller';
 import { AllCategoriesGridWidget, CategoriesCubit, GetAllCategoriesFailed, GetAllCategoriesSuccess } from '@/features/categories';
 import { AddressCubit } from '@/features/profile';
 

@@ -10,7 +10,7 @@ import { h, sp, useScreenSize, w } from '@/core/screen_util/screen_util';
 import { AppColors } from '@/core/theme/app_theme';
 import { CustomBackArrow } from '@/core/widgets/custom_back_arrow';
 import { CustomButton } from '@/core/widgets/custom_button';
-import { Toast } from '@/core/widgets/toast';
+import { Toast } from '@/core/widgets/toast_controller';
 import { useClosePage } from '@/core/widgets/use_close_page';
 import { AddressCubit } from '@/features/profile';
 

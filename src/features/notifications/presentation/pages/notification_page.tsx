@@ -11,7 +11,7 @@ import { CircularProgressIndicator } from '@/core/widgets/circular_progress_indi
 import { CustomAppBar } from '@/core/widgets/custom_app_bar';
 import { ErrorHandlerWidget } from '@/core/widgets/error_handler_widget';
 import { PullToRefresh } from '@/core/widgets/pull_to_refresh';
-import { Toast } from '@/core/widgets/toast';
+import { Toast } from '@/core/widgets/toast_controller';
 import { VectorIcon } from '@/core/widgets/vector_icon';
 
 import type { NotificationEntity } from '../../domain/entities/notification_entity';

@@ -1,4 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
+import { ScreenNavigationContext } from '@/core/router/screen_navigation';
 import { useContext, useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
@@ -13,7 +13,7 @@ export const SPLASH_DURATION_MS = 2000;
 
 /** A full-screen picture for two seconds, then the bottom navigation page in its place. */
 export function SplashScreen() {
-  const navigation = useContext(NavigationContext);
+  const navigation = useContext(ScreenNavigationContext);
   useEffect(() => {
     const timer = setTimeout(() => {
       // Covered by another page by now: the user went on elsewhere, so stay out of the way.

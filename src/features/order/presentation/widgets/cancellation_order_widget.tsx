@@ -8,7 +8,7 @@ import { h, sp, useScreenSize } from '@/core/screen_util/screen_util';
 import { AppColors } from '@/core/theme/app_theme';
 import { useCloseSheet } from '@/core/widgets/bottom_sheet';
 import { CustomTextField } from '@/core/widgets/custom_text_field';
-import { Toast } from '@/core/widgets/toast';
+import { Toast } from '@/core/widgets/toast_controller';
 
 import { CancelOrderFailure, CancelOrderSuccess, OrderCubit } from '../cubit/order_cubit';
 import { OneAtATime } from './one_at_a_time';

@@ -9,7 +9,7 @@ import { h, r, sp, useScreenSize, w } from '@/core/screen_util/screen_util';
 import { NavigationService } from '@/core/service/navigation_service';
 import { AppColors } from '@/core/theme/app_theme';
 import { CustomBackArrow } from '@/core/widgets/custom_back_arrow';
-import { Toast } from '@/core/widgets/toast';
+import { Toast } from '@/core/widgets/toast_controller';
 
 import type { OrderEntity } from '../../domain/entities/order_entity';
 import { OrderCubit, OrderDetailsFailure } from '../cubit/order_cubit';

@@ -13,7 +13,7 @@ import { AppColors } from '@/core/theme/app_theme';
 import { useCloseSheet } from '@/core/widgets/bottom_sheet';
 import { CustomTextField } from '@/core/widgets/custom_text_field';
 import { typedTextStyle } from '@/core/widgets/field_text_style';
-import { Toast } from '@/core/widgets/toast';
+import { Toast } from '@/core/widgets/toast_controller';
 
 import { OrderCubit, ReportOrderFailure, ReportOrderLoading, ReportOrderSuccess } from '../cubit/order_cubit';
 import { CustomShipmentIDSelection } from './custom_shipment_id_selection';

@@ -3,7 +3,7 @@ import { ToastDuration } from '@/core/enums/toast_duration';
 import { ToastType } from '@/core/enums/toast_type';
 import { toMessage } from '@/core/exceptions/failure';
 import { LoadingExtension } from '@/core/extension/loading_extension';
-import { Toast } from '@/core/widgets/toast';
+import { Toast } from '@/core/widgets/toast_controller';
 
 import type { AddBalanceModel } from '../../domain/entities/add_balance_model';
 import type { VerifyPurchaseModel } from '../../domain/entities/verify_purchase_model';

@@ -13,7 +13,7 @@ import { CustomPhoneTextField } from '@/core/widgets/custom_phone_text_field';
 import { Form, useFormController } from '@/core/widgets/form';
 import { useTextEditingController } from '@/core/widgets/text_editing_controller';
 import { FilteringTextInputFormatter } from '@/core/widgets/text_input_formatter';
-import { Toast } from '@/core/widgets/toast';
+import { Toast } from '@/core/widgets/toast_controller';
 import { useClosePage } from '@/core/widgets/use_close_page';
 
 import { WalletData } from '../../domain/entities/wallet_data';

@@ -10,7 +10,7 @@ import { NavigationService } from '@/core/service/navigation_service';
 import { CustomButton } from '@/core/widgets/custom_button';
 import type { FormController } from '@/core/widgets/form';
 import type { TextEditingController } from '@/core/widgets/text_editing_controller';
-import { Toast } from '@/core/widgets/toast';
+import { Toast } from '@/core/widgets/toast_controller';
 import { CartCubit } from '@/features/cart';
 import { VerificationArgument } from '@/features/verification';
 

@@ -12,7 +12,7 @@ import { NavigationService } from '@/core/service/navigation_service';
 import { AppColors } from '@/core/theme/app_theme';
 import { CustomAppBar } from '@/core/widgets/custom_app_bar';
 import { CustomBackArrow } from '@/core/widgets/custom_back_arrow';
-import { Toast } from '@/core/widgets/toast';
+import { Toast } from '@/core/widgets/toast_controller';
 import { CartWidget } from '@/features/cart';
 
 import type { TagEntity } from '../../domain/entities/tag_entity';

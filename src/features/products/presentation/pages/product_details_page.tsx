@@ -1,4 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
+import { ScreenNavigationContext } from '@/core/router/screen_navigation';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -10,7 +10,7 @@ import { AppColors } from '@/core/theme/app_theme';
 import { CircularProgressIndicator } from '@/core/widgets/circular_progress_indicator';
 import { CustomAppBar } from '@/core/widgets/custom_app_bar';
 import { ErrorHandlerWidget } from '@/core/widgets/error_handler_widget';
-import { Toast } from '@/core/widgets/toast';
+import { Toast } from '@/core/widgets/toast_controller';
 import { CartCubit, CartWidget } from '@/features/cart';
 
 import type { ProductDetailsEntity } from '../../domain/entities/product_details_entity';
@@ -56,7 +56,7 @@ export function ProductDetailsPage() {
   const t = useTr();
   const productCubit = useBloc(ProductCubit);
   const cart = useBloc(CartCubit);
-  const navigation = useContext(NavigationContext);
+  const navigation = useContext(ScreenNavigationContext);
   const [productId] = useState(() => productCubit.selectedProductId);
   const [firstState] = useState(() => productCubit.state);
   const pagesSeen = useRef(0);

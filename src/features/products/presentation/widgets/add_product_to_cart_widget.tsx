@@ -9,7 +9,7 @@ import { h, r, sp, useScreenSize, w } from '@/core/screen_util/screen_util';
 import { AppColors } from '@/core/theme/app_theme';
 import { CustomButton } from '@/core/widgets/custom_button';
 import { CustomLoadingButton } from '@/core/widgets/custom_loading_button';
-import { Toast } from '@/core/widgets/toast';
+import { Toast } from '@/core/widgets/toast_controller';
 import { VectorIcon } from '@/core/widgets/vector_icon';
 import { AddToCartFailure, AddToCartLoading, AddToCartSuccess, CartCubit } from '@/features/cart';
 

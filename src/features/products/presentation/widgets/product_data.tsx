@@ -10,7 +10,7 @@ import { RouteNames } from '@/core/router/route_names';
 import { h, r, sp, useScreenSize, w } from '@/core/screen_util/screen_util';
 import { NavigationService } from '@/core/service/navigation_service';
 import { AppColors } from '@/core/theme/app_theme';
-import { Toast } from '@/core/widgets/toast';
+import { Toast } from '@/core/widgets/toast_controller';
 import { VectorIcon } from '@/core/widgets/vector_icon';
 
 import type { ProductDetailsEntity } from '../../domain/entities/product_details_entity';

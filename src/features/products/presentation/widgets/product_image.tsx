@@ -8,7 +8,7 @@ import { h, useScreenSize, w } from '@/core/screen_util/screen_util';
 import { NavigationService } from '@/core/service/navigation_service';
 import { AppColors } from '@/core/theme/app_theme';
 import { CustomCachedNetworkImage } from '@/core/widgets/custom_cached_network_image';
-import { ImageScreenArguments } from '@/core/widgets/image_screen';
+import { ImageScreenArguments } from '@/core/widgets/image_screen_arguments';
 
 import { ProductCubit } from '../cubit/product_cubit';
 

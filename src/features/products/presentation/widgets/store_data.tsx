@@ -11,7 +11,7 @@ import { h, r, sp, useScreenSize, w } from '@/core/screen_util/screen_util';
 import { NavigationService } from '@/core/service/navigation_service';
 import { AppColors } from '@/core/theme/app_theme';
 import { CustomCachedNetworkImage } from '@/core/widgets/custom_cached_network_image';
-import { Toast } from '@/core/widgets/toast';
+import { Toast } from '@/core/widgets/toast_controller';
 import { VectorIcon } from '@/core/widgets/vector_icon';
 import { StoreCubit, StoreDataFailure, StoreDataSuccess } from '@/features/store_profile';
 

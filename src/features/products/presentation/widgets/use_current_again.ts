@@ -1,9 +1,9 @@
-import { NavigationContext } from '@react-navigation/native';
+import { ScreenNavigationContext } from '@/core/router/screen_navigation';
 import { useContext, useEffect, useRef } from 'react';
 
 /** Runs `run` each time the page around the view is shown again after another page covered it. */
 export function useCurrentAgain(run: () => void): void {
-  const navigation = useContext(NavigationContext);
+  const navigation = useContext(ScreenNavigationContext);
   const latest = useRef(run);
   useEffect(() => {
     latest.current = run;

@@ -6,7 +6,7 @@ import { useScreenSize } from '@/core/screen_util/screen_util';
 import { CustomButton } from '@/core/widgets/custom_button';
 import { CustomTextField } from '@/core/widgets/custom_text_field';
 import { Form, useFormController } from '@/core/widgets/form';
-import { Toast } from '@/core/widgets/toast';
+import { Toast } from '@/core/widgets/toast_controller';
 import { useClosePage } from '@/core/widgets/use_close_page';
 
 import {

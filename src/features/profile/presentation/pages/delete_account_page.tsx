@@ -11,7 +11,7 @@ import { NavigationService } from '@/core/service/navigation_service';
 import { CustomButton } from '@/core/widgets/custom_button';
 import { CustomTextField } from '@/core/widgets/custom_text_field';
 import { Form, useFormController } from '@/core/widgets/form';
-import { Toast } from '@/core/widgets/toast';
+import { Toast } from '@/core/widgets/toast_controller';
 import { useClosePage } from '@/core/widgets/use_close_page';
 import { AppNavigationCubit } from '@/features/app_navigation';
 

@@ -8,7 +8,7 @@ import { useTr } from '@/core/language/localizations_scope';
 import { h, screenHeight, useScreenSize, w } from '@/core/screen_util/screen_util';
 import { AppColors } from '@/core/theme/app_theme';
 import { ErrorHandlerWidget } from '@/core/widgets/error_handler_widget';
-import { Toast } from '@/core/widgets/toast';
+import { Toast } from '@/core/widgets/toast_controller';
 import { ImageCubit } from '@/features/image';
 
 import {

@@ -13,7 +13,7 @@ import { CircularProgressIndicator } from '@/core/widgets/circular_progress_indi
 import { CustomAppBar } from '@/core/widgets/custom_app_bar';
 import { CustomButton } from '@/core/widgets/custom_button';
 import { ErrorHandlerWidget } from '@/core/widgets/error_handler_widget';
-import { Toast } from '@/core/widgets/toast';
+import { Toast } from '@/core/widgets/toast_controller';
 
 import type { AddressEntity } from '../../domain/entities/address_entity';
 import {

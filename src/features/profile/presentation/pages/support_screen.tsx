@@ -15,7 +15,7 @@ import { CustomTextField } from '@/core/widgets/custom_text_field';
 import { Form, useFormController } from '@/core/widgets/form';
 import { useTextEditingController } from '@/core/widgets/text_editing_controller';
 import { FilteringTextInputFormatter } from '@/core/widgets/text_input_formatter';
-import { Toast } from '@/core/widgets/toast';
+import { Toast } from '@/core/widgets/toast_controller';
 
 import { UserProblemModel } from '../../domain/entities/user_problem_model';
 import {

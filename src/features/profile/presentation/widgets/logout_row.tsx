@@ -6,7 +6,7 @@ import { RouteNames } from '@/core/router/route_names';
 import { NavigationService } from '@/core/service/navigation_service';
 import { BottomSheet, useSheetContext } from '@/core/widgets/bottom_sheet';
 import { CustomBottomSheetBody } from '@/core/widgets/custom_bottom_sheet_body';
-import { Toast } from '@/core/widgets/toast';
+import { Toast } from '@/core/widgets/toast_controller';
 import { AppNavigationCubit } from '@/features/app_navigation';
 import { ForgetPasswordCubit } from '@/features/forget_password';
 import { LogoutFailure, LogoutSuccess, SignInCubit } from '@/features/sign_in';

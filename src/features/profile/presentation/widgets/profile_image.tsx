@@ -6,7 +6,7 @@ import { ToastType } from '@/core/enums/toast_type';
 import { h, r, useScreenSize, w } from '@/core/screen_util/screen_util';
 import { AppColors } from '@/core/theme/app_theme';
 import { CustomCachedNetworkImage } from '@/core/widgets/custom_cached_network_image';
-import { Toast } from '@/core/widgets/toast';
+import { Toast } from '@/core/widgets/toast_controller';
 import { VectorIcon } from '@/core/widgets/vector_icon';
 import { ImageCubit, ImageFailure, ImageSuccess } from '@/features/image';
 

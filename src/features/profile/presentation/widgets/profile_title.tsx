@@ -5,7 +5,7 @@ import { ToastType } from '@/core/enums/toast_type';
 import { useTr } from '@/core/language/localizations_scope';
 import { h, sp, useScreenSize, w } from '@/core/screen_util/screen_util';
 import { AppColors } from '@/core/theme/app_theme';
-import { Toast } from '@/core/widgets/toast';
+import { Toast } from '@/core/widgets/toast_controller';
 import { VectorIcon } from '@/core/widgets/vector_icon';
 import { ImageCubit } from '@/features/image';
 

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { useBlocListenerOf } from '@/core/bloc';
 import { ToastType } from '@/core/enums/toast_type';
 import { LoadingExtension } from '@/core/extension/loading_extension';
-import { Toast } from '@/core/widgets/toast';
+import { Toast } from '@/core/widgets/toast_controller';
 import { useClosePage } from '@/core/widgets/use_close_page';
 
 import type { AddressCubit, AddressState } from '../cubit/address_cubit';

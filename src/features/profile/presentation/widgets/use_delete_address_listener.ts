@@ -4,7 +4,7 @@ import { useBlocListenerOf } from '@/core/bloc';
 import { ToastType } from '@/core/enums/toast_type';
 import { LoadingExtension } from '@/core/extension/loading_extension';
 import { useTr } from '@/core/language/localizations_scope';
-import { Toast } from '@/core/widgets/toast';
+import { Toast } from '@/core/widgets/toast_controller';
 
 import { type AddressCubit, DeleteAddressFailure, DeleteAddressLoading, DeleteAddressSuccess } from '../cubit/address_cubit';
 

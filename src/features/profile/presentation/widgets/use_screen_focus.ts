@@ -1,4 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
+import { ScreenNavigationContext } from '@/core/router/screen_navigation';
 import { useCallback, useContext } from 'react';
 
 /**
@@ -7,6 +7,6 @@ import { useCallback, useContext } from 'react';
  * act on the app-wide holders' states as well.
  */
 export function useScreenFocus(): () => boolean {
-  const navigation = useContext(NavigationContext);
+  const navigation = useContext(ScreenNavigationContext);
   return useCallback(() => navigation?.isFocused() ?? true, [navigation]);
 }

@@ -10,7 +10,7 @@ import { h, sp, useScreenSize, w } from '@/core/screen_util/screen_util';
 import { AppColors } from '@/core/theme/app_theme';
 import { CircularLoadingWithAppBar } from '@/core/widgets/circular_loading_with_app_bar';
 import { CustomAppBar } from '@/core/widgets/custom_app_bar';
-import { Toast } from '@/core/widgets/toast';
+import { Toast } from '@/core/widgets/toast_controller';
 import { ProductCubit, type ProductDetailsEntity } from '@/features/products';
 
 import type { ReviewEntity } from '../../domain/entities/review_entity';

@@ -12,7 +12,7 @@ import { CustomButton } from '@/core/widgets/custom_button';
 import { CustomLoadingButton } from '@/core/widgets/custom_loading_button';
 import { CustomTextField } from '@/core/widgets/custom_text_field';
 import { RatingBar } from '@/core/widgets/rating_bar';
-import { Toast } from '@/core/widgets/toast';
+import { Toast } from '@/core/widgets/toast_controller';
 import { OrderCubit, type SelectedProductEntity, ShipmentItem } from '@/features/order';
 
 import {

@@ -9,7 +9,7 @@ import { AppColors } from '@/core/theme/app_theme';
 import { CircularProgressIndicator } from '@/core/widgets/circular_progress_indicator';
 import { CustomAppBar } from '@/core/widgets/custom_app_bar';
 import { CustomTextField } from '@/core/widgets/custom_text_field';
-import { Toast } from '@/core/widgets/toast';
+import { Toast } from '@/core/widgets/toast_controller';
 import { CartWidget } from '@/features/cart';
 import {
   ProductCubit,

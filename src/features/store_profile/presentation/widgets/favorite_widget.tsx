@@ -7,7 +7,7 @@ import { LoadingExtension } from '@/core/extension/loading_extension';
 import { useTr } from '@/core/language/localizations_scope';
 import { useScreenSize, w } from '@/core/screen_util/screen_util';
 import { AppColors } from '@/core/theme/app_theme';
-import { Toast } from '@/core/widgets/toast';
+import { Toast } from '@/core/widgets/toast_controller';
 import { VectorIcon } from '@/core/widgets/vector_icon';
 
 import {

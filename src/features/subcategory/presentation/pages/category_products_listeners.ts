@@ -1,7 +1,7 @@
 import { type BlocStateListener, type BuildWhen, type Cubit, useBloc, useBlocListenerOf } from '@/core/bloc';
 import { ToastDuration } from '@/core/enums/toast_duration';
 import { ToastType } from '@/core/enums/toast_type';
-import { Toast } from '@/core/widgets/toast';
+import { Toast } from '@/core/widgets/toast_controller';
 
 import {
   CategoryProductsCubit,

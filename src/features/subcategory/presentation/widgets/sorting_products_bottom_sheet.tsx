@@ -9,7 +9,7 @@ import { h, r, sp, useScreenSize, w } from '@/core/screen_util/screen_util';
 import { AppColors } from '@/core/theme/app_theme';
 import { useCloseSheet } from '@/core/widgets/bottom_sheet';
 import { CustomButton } from '@/core/widgets/custom_button';
-import { Toast } from '@/core/widgets/toast';
+import { Toast } from '@/core/widgets/toast_controller';
 import { VectorIcon } from '@/core/widgets/vector_icon';
 import type { ProductEntity } from '@/features/products';
 import type { StoreCubit } from '@/features/store_profile';

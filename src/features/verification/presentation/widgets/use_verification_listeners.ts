@@ -7,7 +7,7 @@ import { LoadingExtension } from '@/core/extension/loading_extension';
 import { useTr } from '@/core/language/localizations_scope';
 import { RouteNames } from '@/core/router/route_names';
 import { NavigationService } from '@/core/service/navigation_service';
-import { Toast } from '@/core/widgets/toast';
+import { Toast } from '@/core/widgets/toast_controller';
 import { AppNavigationCubit } from '@/features/app_navigation';
 import {
   ForgetPassVerifyFailure,

@@ -8,7 +8,7 @@ import { h, useScreenSize } from '@/core/screen_util/screen_util';
 import { AppColors } from '@/core/theme/app_theme';
 import { CircularProgressIndicator } from '@/core/widgets/circular_progress_indicator';
 import { ErrorHandlerWidget } from '@/core/widgets/error_handler_widget';
-import { Toast } from '@/core/widgets/toast';
+import { Toast } from '@/core/widgets/toast_controller';
 import { GetFavoriteProductsFailure, GetFavoriteProductsLoading, ProductCubit, ProductsGrid } from '@/features/products';
 
 import { EmptyFavoritesPage } from './empty_favorites_page';

@@ -8,7 +8,7 @@ import { useTr } from '@/core/language/localizations_scope';
 import { AppColors } from '@/core/theme/app_theme';
 import { CircularProgressIndicator } from '@/core/widgets/circular_progress_indicator';
 import { ErrorHandlerWidget } from '@/core/widgets/error_handler_widget';
-import { Toast } from '@/core/widgets/toast';
+import { Toast } from '@/core/widgets/toast_controller';
 import {
   FavoriteStoreFailure,
   FavoriteStoreSuccess,

@@ -1,0 +1,40 @@
+import type { AxiosError, AxiosInstance, AxiosStatic } from 'axios';
+
+let library: Promise<AxiosStatic> | undefined;
+
+// In the browser, once the frame being drawn has painted: requests sent while the first screen
+// draws wait a frame, not its text.
+function afterPaint(): Promise<void> {
+  if (typeof document === 'undefined' || typeof requestAnimationFrame !== 'function') return Promise.resolve();
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
+/** axios, fetched with the first request: the first screen draws without it. */
+export function loadHttpLibrary(): Promise<AxiosStatic> {
+  library ??= afterPaint()
+    .then(() => import('axios'))
+    .then((module) => (module as { default?: AxiosStatic }).default ?? (module as unknown as AxiosStatic))
+    .catch((error: unknown) => {
+      // A fetch that failed (a lost connection) is tried again by the next request.
+      library = undefined;
+      throw error;
+    });
+  return library;
+}
+
+/** A plain client made on first use, so building the service loads nothing. */
+export class LazyHttpClient {
+  private client: Promise<AxiosInstance> | undefined;
+
+  constructor(private readonly make: (axios: AxiosStatic) => AxiosInstance = (axios) => axios.create()) {}
+
+  get(): Promise<AxiosInstance> {
+    this.client ??= loadHttpLibrary().then(this.make);
+    return this.client;
+  }
+}
+
+/** axios's own check of its errors, without loading axios: they carry this mark. */
+export function isHttpClientError(error: unknown): error is AxiosError {
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+}

@@ -1,0 +1,4 @@
+/** The argument of "/fullImageScreen". */
+export class ImageScreenArguments {
+  constructor(readonly imageUrl: string) {}
+}
