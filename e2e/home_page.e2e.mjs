@@ -53,6 +53,19 @@ async function expectPicturesDrawn(page, backendUrl) {
   );
 }
 
+// Each product section shows its cards: its read has been answered.
+async function waitForSections(page) {
+  await page.waitForFunction(
+    (sections) =>
+      sections.every(
+        (section) =>
+          [...document.querySelectorAll(`[data-testid^="home_section.${section}.card_"]`)].filter((node) => /\.card_\d+$/.test(node.dataset.testid)).length === 5,
+      ),
+    SECTIONS,
+    { timeout: 20_000 },
+  );
+}
+
 async function expectHome(page, backend, street) {
   const home = page.getByTestId('home_page.page');
   await home.waitFor({ state: 'visible', timeout: 10_000 });
@@ -106,15 +119,18 @@ signedInTheHomeTabShowsTheStreetBannersCategoriesAndSectionsRightToLeftAndOpensA
 
 export async function withTheBannersFailingTheHomeTabIsTheServerErrorViewAndRefreshBringsItBack({ page, backend, allowConsoleError }) {
   allowConsoleError(/status of 500/);
-  // The home tab's one banner read fails; the retry's goes through.
-  backend.fail({ status: 500, path: 'user/banners', count: 1 });
+  // The home tab's one banner read fails; the retry's goes through. The failure is held until the
+  // product sections have their answers: one answering after it would draw the page over the error view.
+  backend.fail({ status: 500, path: 'user/banners', count: 1, delayMs: 60_000 });
   await signIn(page);
+  await waitForSections(page);
+  backend.release();
   await page.getByTestId('home_page.error').waitFor({ state: 'visible', timeout: 10_000 });
   await page.getByTestId('server_error').waitFor({ state: 'visible', timeout: 5_000 });
   if ((await count(page, '[data-testid="home_header"]')) !== 0) throw new Error('the header shows over the error view');
   await page.screenshot({ path: path.join(OUT, 'home_page_error_ar.png') });
 
-    await page.getByTestId('server_error.refresh').click();
+  await page.getByTestId('server_error.refresh').click();
   const first = firstSavedAddress(backend);
   await expectHome(page, backend, first.street_name);
 }

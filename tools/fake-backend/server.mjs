@@ -135,6 +135,8 @@ export async function startFakeBackend({ port = DEFAULT_PORT } = {}) {
       state.reset();
       faults.clear();
     },
+    // Answers held back by a delay go out now: a long delayMs then `release()` holds one exactly as long as a test needs.
+    release: () => faults.wakeAll(),
     close: () => app.close(),
   };
 }

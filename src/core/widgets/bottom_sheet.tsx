@@ -35,6 +35,7 @@ import {
   type OpenSheet,
   type SheetContext,
   type SheetEntry,
+  type SheetTitle,
   snapFractions,
 } from './sheet_host';
 import { onScreenTouchStart } from './tap_outside';
@@ -47,7 +48,7 @@ const BACKDROP_COLOR = 'rgba(0, 0, 0, 0.54)';
 /** Web animations run on the JS thread (no native driver there); tests read values on the JS side too. */
 export const sheetMotionOptions = { useNativeDriver: Platform.OS !== 'web' };
 
-export { DEFAULT_SHEET_POSITIONS, SheetHost, useCloseSheet, useSheetContext, type SheetContext } from './sheet_host';
+export { DEFAULT_SHEET_POSITIONS, SheetHost, useCloseSheet, useSheetContext, type SheetContext, type SheetTitle } from './sheet_host';
 
 export interface BottomSheetOptions {
   /** Snap positions as fractions of the space available to the sheet; it opens at the first. */
@@ -55,8 +56,11 @@ export interface BottomSheetOptions {
 }
 
 export const BottomSheet = {
-  /** Opens the sliding sheet with `title` over `body` on the context's host; its result is ignored. */
-  bottomSheet(context: SheetContext, body: React.ReactNode, title: string, options: BottomSheetOptions = {}): void {
+  /**
+   * Opens the sliding sheet with `title` over `body` on the context's host; its result is ignored.
+   * Give the title as `(tr) => tr(en, ar)` for it to follow a language change while open.
+   */
+  bottomSheet(context: SheetContext, body: React.ReactNode, title: SheetTitle, options: BottomSheetOptions = {}): void {
     if (!context) throw new Error('BottomSheet.bottomSheet: no BottomSheetHost above the calling view');
     context.open(body, title, snapFractions(options.initialPos));
   },
@@ -286,7 +290,7 @@ function SlidingSheet({ entry, host, available, lift }: SlidingSheetProps) {
             <View style={styles.titleRow}>
               <View style={styles.closeButton} />
               <Text style={[styles.title, { fontSize: sp(18) }]} numberOfLines={2} testID="bottom_sheet.title">
-                {entry.title}
+                {typeof entry.title === 'function' ? entry.title(tr) : entry.title}
               </Text>
               <Pressable
                 accessibilityRole="button"

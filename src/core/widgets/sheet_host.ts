@@ -4,10 +4,13 @@ import { ObservableStore } from '@/core/bloc/observable_store';
 
 export const DEFAULT_SHEET_POSITIONS: readonly number[] = [0.7, 0.7];
 
+/** A sheet's title: a fixed text, or one picked in the current language each time it is drawn. */
+export type SheetTitle = string | ((tr: (en: string, ar: string) => string) => string);
+
 export interface SheetEntry {
   readonly id: number;
   readonly body: React.ReactNode;
-  readonly title: string;
+  readonly title: SheetTitle;
   /** Fractions of the host's height without duplicates; the first is where it opens. */
   readonly initialPos: readonly number[];
   /** Set once a close was asked for: the sheet slides out, then leaves the host. */
@@ -26,7 +29,7 @@ export class SheetHost extends ObservableStore<readonly SheetEntry[]> {
     return this.snapshot();
   }
 
-  open(body: React.ReactNode, title: string, initialPos: readonly number[]): number {
+  open(body: React.ReactNode, title: SheetTitle, initialPos: readonly number[]): number {
     this.nextId += 1;
     const id = this.nextId;
     this.update([...this.entries, { id, body, title, initialPos, closing: false }]);

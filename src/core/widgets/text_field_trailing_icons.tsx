@@ -86,10 +86,11 @@ function SheetPickerIcon({ which, testID }: { which: 'government' | 'city'; test
   useScreenSize();
   const tr = useTr();
   const sheetContext = useSheetContext();
-  const title = which === 'government' ? tr('Select government', 'اختر المحافظة') : tr('Select City', 'اختر مدينة');
+  const titleIn = (pick: typeof tr) => (which === 'government' ? pick('Select government', 'اختر المحافظة') : pick('Select City', 'اختر مدينة'));
+  const title = titleIn(tr);
   const open = () => {
     const { governmentSheet: Governments, citySheet: CityBottomSheet } = sharedViewTargets();
-    BottomSheet.bottomSheet(sheetContext, which === 'government' ? <Governments /> : <CityBottomSheet />, title, {
+    BottomSheet.bottomSheet(sheetContext, which === 'government' ? <Governments /> : <CityBottomSheet />, titleIn, {
       initialPos: PICKER_POSITIONS,
     });
   };

@@ -3,7 +3,7 @@ import { RefreshControl, StyleSheet } from 'react-native';
 
 import { right } from '@/core/either/either';
 import { RouteNames } from '@/core/router/route_names';
-import { BottomSheet } from '@/core/widgets/bottom_sheet';
+import { BottomSheet, type SheetTitle } from '@/core/widgets/bottom_sheet';
 import { AppLocalizationsAr } from '@/gen_l10n/app_localizations_ar';
 import { CustomerCircleSizeContainer } from '@/features/products';
 import { orderDetails, shipmentProduct } from '@/test/order_test_kit';
@@ -13,6 +13,8 @@ import { cancellationSheetPositions } from '../presentation/widgets/custom_shipm
 import { colorOf, held, orderCubitWith, press, recordNavigation, refused, renderDetailsPage, settle, textOf } from './order_views_kit';
 
 const GREEN = '#15B254';
+/** A sheet's title as English draws it. */
+const englishTitle = (title: SheetTitle) => (typeof title === 'function' ? title((en) => en) : title);
 const GREY = '#7B7A7A';
 const RED = '#E72929';
 
@@ -133,7 +135,7 @@ describe('CustomShipmentDetails', () => {
     expect(pushes).toHaveBeenCalledWith(RouteNames.addReview);
     await press('shipment_2.cancel');
     expect(cubit.selectedShipment).toBe(2);
-    expect(open.mock.calls.map(([, , title, options]) => [title, options])).toEqual([['Cancel Order', { initialPos: [0.6, 0.6] }]]);
+    expect(open.mock.calls.map(([, , title, options]) => [englishTitle(title), options])).toEqual([['Cancel Order', { initialPos: [0.6, 0.6] }]]);
     expect(screen.getByTestId('cancel_order.sheet')).toBeTruthy();
   });
 
@@ -214,7 +216,7 @@ describe('OrderDetailsPage states', () => {
     expect(screen.getByText('Sorry, order data not available')).toBeTruthy();
     expect(screen.queryByText('Database is busy')).toBeNull();
     await press('order_details.report');
-    expect(open.mock.calls.map(([, , title, options]) => [title, options])).toEqual([
+    expect(open.mock.calls.map(([, , title, options]) => [englishTitle(title), options])).toEqual([
       ['Report a problem', { initialPos: [0.7, 0.8] }],
       ['Report a problem', { initialPos: [0.7, 0.8] }],
     ]);

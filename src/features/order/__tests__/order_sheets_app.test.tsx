@@ -42,7 +42,7 @@ const state = () => fakeOrderState(backend);
 
 /** Signed in as the seeded user, order `orderId` opened as its card opens it. */
 async function detailsOf(orderId: number) {
-  await renderApp({
+  const app = await renderApp({
     seen: true,
     language: 'en',
     token: issueToken(backend.state, state().users[0]),
@@ -54,6 +54,7 @@ async function detailsOf(orderId: number) {
   await navigate(() => navigation().pushNamed(RouteNames.orderDetails));
   await act(() => order.getOrderDetails(orderId));
   await until(() => expect(screen.getByTestId('order_details.header.id')).toHaveTextContent(`Order ID : ${orderId}`));
+  return app;
 }
 
 describe('cancelling and reporting over the fake backend', () => {
@@ -70,6 +71,17 @@ describe('cancelling and reporting over the fake backend', () => {
     const shipment = state().seededOrders.find((entry) => entry.id === 412)!.shipments[1] as { statusId: number; cancellationReason?: string };
     expect([shipment.statusId, shipment.cancellationReason]).toEqual([4, 'Ordered twice']);
     expect(screen.getByTestId('shipment_0.label_1')).toHaveTextContent('Pending');
+  });
+
+  it('an open cancellation sheet follows a language switch, its title as well as its reasons', async () => {
+    const app = await detailsOf(412);
+    await press('shipment_1.cancel', 900);
+    const sheetTexts = () => [screen.getByTestId('bottom_sheet.title'), screen.getByTestId('cancel_order.reason_3.label')].map((view) => view.props.children);
+    expect(sheetTexts()).toEqual(['Cancel Order', 'Other']);
+    await act(() => app.language.changeLanguage('ar'));
+    await until(() => expect(sheetTexts()).toEqual(['الغاء الطلب', 'سبب آخر']));
+    await act(() => app.language.changeLanguage('en'));
+    await until(() => expect(sheetTexts()).toEqual(['Cancel Order', 'Other']));
   });
 
   it('a report without a shipment sends 0 and shows the backend\'s 422 text', async () => {

@@ -134,23 +134,26 @@ describe('ProductByTagsPage', () => {
     else if (id !== undefined) await act(() => productCubit.getProductDetails(id));
     await navigate(() => app.navigation.pushNamed(RouteNames.faq));
     await navigate(() => app.navigation.pushNamed(RouteNames.productsByTags));
-    await screen.findByTestId('products_by_tags.page');
+    await screen.findByTestId('products_by_tags.page', {}, { timeout: 10_000 });
     return app;
   }
 
   it('loads the first tag once: the empty block first, the grid after; redraws and a language change send nothing', async () => {
-    backend.fail({ delayMs: 1_500, path: 'all/show_products_by_tag' });
+    // Held until the empty block was seen, however slow the page is to open.
+    backend.fail({ delayMs: 60_000, path: 'all/show_products_by_tag' });
     const app = await openWithProduct(1);
     // Product 1 is tagged "Best seller" (2), "Offer" (3) and "Gift idea" (4).
     expect(screen.getByTestId('products_by_tags.app_bar.title').props.children).toBe('# Best seller');
     expect(screen.getByTestId('empty_products.title').props.children).toBe('No Products Found');
-    await waitFor(() => expect(productCubit.state).toBeInstanceOf(ProductsByTagsSuccess), { timeout: 6000 });
+    await waitFor(() => expect(tagReads()).toHaveLength(1), { timeout: 10_000 });
+    backend.release();
+    await waitFor(() => expect(productCubit.state).toBeInstanceOf(ProductsByTagsSuccess), { timeout: 10_000 });
     await settle();
     expect(screen.queryByTestId('empty_products')).toBeNull();
     expect(screen.getByTestId('products_by_tags.heading')).toBeTruthy();
     expect(cardNames('products_by_tags.grid').length).toBeGreaterThan(0);
     await act(() => productCubit.searchProducts('Pro'));
-    await waitFor(() => expect(productCubit.state).toBeInstanceOf(SearchSuccess));
+    await waitFor(() => expect(productCubit.state).toBeInstanceOf(SearchSuccess), { timeout: 10_000 });
     await act(() => app.language.changeLanguage('ar'));
     await settle(50);
     expect(screen.getByTestId('products_by_tags.home').props.accessibilityRole).toBe('button');

@@ -19,6 +19,11 @@ import { fakeStateOf, SwitchableNetworkInfo, tokenFor } from './profile_test_kit
 
 type Backend = Awaited<ReturnType<typeof startFakeBackend>>;
 
+// Whole-app flows over a real socket: slow on a busy machine.
+jest.setTimeout(30_000);
+/** How long a page may take to read over the socket when the machine is busy. */
+const READ_MS = 10_000;
+
 let backend: Backend;
 let network: SwitchableNetworkInfo;
 let toasts: [string, ToastType | undefined][];
@@ -77,9 +82,10 @@ async function launchSignedIn(language: 'en' | 'ar' = 'en') {
 
 async function openFromProfileTab(row: string, page: string) {
   fireEvent.press(screen.getByTestId('bottom_nav_bar.tab.profile'));
-  await waitFor(() => expect(screen.getByTestId('profile.name')).toHaveTextContent('Sara Ahmed'));
+  // The tab reads the profile when shown: the page opened from it starts from that answer.
+  await waitFor(() => expect(screen.getByTestId('profile.name')).toHaveTextContent('Sara Ahmed'), { timeout: READ_MS });
   await navigate(() => fireEvent.press(screen.getByTestId(`profile.row.${row}`)));
-  await screen.findByTestId(page);
+  await screen.findByTestId(page, {}, { timeout: READ_MS });
   toasts.length = 0;
 }
 

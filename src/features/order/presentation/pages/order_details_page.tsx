@@ -33,7 +33,7 @@ export function OrderDetailsPage() {
   const sheet = useSheetContext();
 
   const openReport = () =>
-    BottomSheet.bottomSheet(sheet, <ReportProblem />, t('Report a problem', 'الإبلاغ عن مشكلة'), { initialPos: [0.7, 0.8] });
+    BottomSheet.bottomSheet(sheet, <ReportProblem />, (tr) => tr('Report a problem', 'الإبلاغ عن مشكلة'), { initialPos: [0.7, 0.8] });
   // The order the user opened, also when its last load failed; with none known there is nothing to ask.
   const refresh = () => {
     const orderId = cubit.requestedOrderId;

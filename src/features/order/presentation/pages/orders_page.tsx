@@ -31,7 +31,7 @@ export function OrdersPage() {
   };
   const onSwipe = useCallback((index: number) => setSelected(index), []);
   const swipe = useTabSwipe(TAB_VIEWS.length, selected, onSwipe);
-  const openSort = () => BottomSheet.bottomSheet(sheetContext, <SortOrdersWidget />, t('Sort Orders', 'ترتيب الطلبات'));
+  const openSort = () => BottomSheet.bottomSheet(sheetContext, <SortOrdersWidget />, (tr) => tr('Sort Orders', 'ترتيب الطلبات'));
 
   const TabView = TAB_VIEWS[selected];
   const titles = [t('Preparing', 'يتم تجهيزه'), t('On the Way', 'في الطريق'), t('Previous', 'سابق')];

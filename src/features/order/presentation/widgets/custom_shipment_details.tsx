@@ -44,7 +44,7 @@ export function CustomShipmentDetails({ shipment, index }: CustomShipmentDetails
   };
   const cancelOrder = () => {
     cubit.selectShipment(index);
-    BottomSheet.bottomSheet(sheet, <CancellationOrderWidget />, t('Cancel Order', 'الغاء الطلب'), {
+    BottomSheet.bottomSheet(sheet, <CancellationOrderWidget />, (tr) => tr('Cancel Order', 'الغاء الطلب'), {
       initialPos: cancellationSheetPositions(h(1)),
     });
   };

@@ -23,8 +23,9 @@ export function CustomShipmentIDSelection() {
   const [, showChoice] = useReducer((count: number) => count + 1, 0);
   const chosen = cubit.reportedShipmentId;
   const aligned = typedTextStyle(useTextDirection());
-  const title = t('Select Shipment ID', 'حدد رقم الشحنة');
-  const open = () => BottomSheet.bottomSheet(sheet, <ShipmentIDList onSelected={showChoice} />, title, { initialPos: [0.7, 0.8] });
+  const titleIn = (tr: typeof t) => tr('Select Shipment ID', 'حدد رقم الشحنة');
+  const title = titleIn(t);
+  const open = () => BottomSheet.bottomSheet(sheet, <ShipmentIDList onSelected={showChoice} />, titleIn, { initialPos: [0.7, 0.8] });
   return (
     <Pressable
       accessibilityRole="button"

@@ -37,7 +37,7 @@ export function RemoveWalletButton({ walletId, testID = `remove_wallet.${walletI
     BottomSheet.bottomSheet(
       sheetContext,
       <RemoveWalletSheetBody onConfirm={() => void cubit.removePaymentWallet(walletId)} />,
-      t('Remove', 'حذف'),
+      (tr) => tr('Remove', 'حذف'),
     );
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={t('Remove', 'حذف')} hitSlop={8} onPress={ask} testID={testID}>

@@ -74,11 +74,11 @@ export function AddressForm({ cubit, isAdd, inputs, initialCountry, onSave }: Ad
     isAdd ? cubit.saveAddInput(input, text) : cubit.saveEditInput(input, text);
   const errorOf = (input: AddressTextInput) =>
     inputs[input].displayError ? t(...AddressFieldTexts[input].error) : null;
-  const labelOf = (input: AddressTextInput) => t(...AddressFieldTexts[input].label);
+  const labelOf = (input: AddressTextInput, pick = t) => pick(...AddressFieldTexts[input].label);
 
   const openSheet = (which: 'government' | 'city') => {
     const { governmentSheet: Governments, citySheet: CityBottomSheet } = sharedViewTargets();
-    BottomSheet.bottomSheet(sheetContext, which === 'government' ? <Governments /> : <CityBottomSheet />, labelOf(which), {
+    BottomSheet.bottomSheet(sheetContext, which === 'government' ? <Governments /> : <CityBottomSheet />, (tr) => labelOf(which, tr), {
       initialPos: SHEET_POSITIONS,
     });
   };

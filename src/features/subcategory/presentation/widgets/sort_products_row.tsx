@@ -49,7 +49,7 @@ export const SortProductsRow = memo(function SortProductsRow({ products, testID 
     BottomSheet.bottomSheet(
       sheetContext,
       <SortingProductsBottomSheet products={list} sort={sort} categoryProducts={categoryProducts} store={store} />,
-      t('Sorting', 'الترتيب'),
+      (tr) => tr('Sorting', 'الترتيب'),
     );
   };
 
