@@ -5,12 +5,21 @@ import { HttpClientKey } from '@/core/di/keys';
 import { locator, type ServiceLocator } from '@/core/di/service_locator';
 import { MemoryStorage } from '@/core/platform/storage/key_value_storage';
 import { DioService } from '@/core/service/dio_service';
+import { preloadSplitPages } from '@/core/router/route_definition';
 import { NavigationService } from '@/core/service/navigation_service';
 import { BoxKeys, BoxNames, BoxStore } from '@/core/storage/boxes';
 import { GetCurrentLanguageUseCase, GetUserTokenUseCase } from '@/core/use_cases/stored_values_use_cases';
 import { Application } from '@/app/application';
 import { setupLocator } from '@/app/injection_container';
 import { LanguageCubit } from '@/features/language';
+
+// Every page's code and the navigator's are fetched once per test file, before its tests, as the
+// web build fetches them after its first paint: a test's time then goes to the app, not to
+// loading modules (which a busy machine can stretch past a test's timeout).
+beforeAll(async () => {
+  await import('@/app/app_navigator');
+  await preloadSplitPages();
+}, 120_000);
 
 /** A phone's two stores; pass the same one to a second launch to start the app again on it. */
 export interface Device {
