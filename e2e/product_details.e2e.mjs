@@ -1,6 +1,6 @@
 // The product page opened from a home card: product 78 (the fifth new arrival) shows its three
 // pictures with dots, its price, its colours, the long description's Arabic " شاهد المزيد..." and
-// the specification rows; a colour and a size, then "Add To Cart", put that size's stock-keeping
+// the detail rows tab; a colour and a size, then "Add To Cart", put that size's stock-keeping
 // unit into the fake backend's cart; the heart adds it to the favourites with the Arabic toast; a
 // picture opens full screen; the store block loads its store once and opens the store route. Screenshots in Arabic and
 // English land in e2e/out/.

@@ -6,7 +6,7 @@ import { AppColors } from '@/core/theme/app_theme';
 const ROW_LINE = '#EEEEEE';
 const NAME_GREY = '#757575';
 
-/** One specification row: its name at the start, its value towards the end. */
+/** One detail row of the product: its name at the start, its value towards the end. */
 export function CustomProductSpecification({ name, value, testID }: { name?: string; value?: string; testID?: string }) {
   useScreenSize();
   return (

@@ -26,7 +26,7 @@ export function descriptionParts(description: string): { isLong: boolean; closed
 
 type Tab = 'overview' | 'specifications';
 
-/** The description and the specification rows of the loaded product, under two tabs. */
+/** The description and the detail rows of the loaded product, under two tabs. */
 export function ProductDescription({ testID = 'product_description' }: { testID?: string }) {
   useScreenSize();
   const t = useTr();
