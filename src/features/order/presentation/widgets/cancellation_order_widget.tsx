@@ -13,7 +13,7 @@ import { Toast } from '@/core/widgets/toast_controller';
 import { CancelOrderFailure, CancelOrderSuccess, OrderCubit } from '../cubit/order_cubit';
 import { OneAtATime } from './one_at_a_time';
 import { RadioRow } from './radio_row';
-import { SheetButtons } from './sheet_buttons';
+import { SheetButtons } from '@/core/widgets/sheet_buttons';
 
 /** The index of the reason whose text the user types. */
 export const OTHER_REASON_INDEX = 3;

@@ -18,7 +18,7 @@ import { Toast } from '@/core/widgets/toast_controller';
 import { OrderCubit, ReportOrderFailure, ReportOrderLoading, ReportOrderSuccess } from '../cubit/order_cubit';
 import { CustomShipmentIDSelection } from './custom_shipment_id_selection';
 import { OneAtATime } from './one_at_a_time';
-import { SheetButtons } from './sheet_buttons';
+import { SheetButtons } from '@/core/widgets/sheet_buttons';
 
 /** The sheet that reports a problem with one of the order's shipments. */
 export function ReportProblem() {

@@ -6,7 +6,7 @@ import { useTr } from '@/core/language/localizations_scope';
 import { h, sp, useScreenSize, w } from '@/core/screen_util/screen_util';
 import { AppColors } from '@/core/theme/app_theme';
 import { useCloseSheet } from '@/core/widgets/bottom_sheet';
-import { CustomButton } from '@/core/widgets/custom_button';
+import { SortSheetButtons } from '@/core/widgets/sheet_buttons';
 import { VectorIcon } from '@/core/widgets/vector_icon';
 
 import { OrderCubit } from '../cubit/order_cubit';
@@ -52,24 +52,7 @@ export function SortOrdersWidget() {
         onChanged={(checked) => setChoices({ newestToOldest: false, oldestToNewest: checked })}
         testID="sort_orders.oldest"
       />
-      {/* The buttons share the row 2 to 3. */}
-      <View style={[styles.buttons, { marginTop: h(24) }]}>
-        <View style={{ flex: 2, marginEnd: w(12) }}>
-          <CustomButton
-            text={t('Reset All', 'الغاء الكل')}
-            onPressed={reset}
-            color={AppColors.white}
-            textColor={AppColors.primary}
-            borderColor={AppColors.primary}
-            width="100%"
-            height={44}
-            testID="sort_orders.reset"
-          />
-        </View>
-        <View style={{ flex: 3 }}>
-          <CustomButton text={t('Apply Sorting', 'تطبيق الترتيب')} onPressed={apply} width="100%" height={44} testID="sort_orders.apply" />
-        </View>
-      </View>
+      <SortSheetButtons onReset={reset} onApply={apply} marginTop={24} testID="sort_orders" />
     </View>
   );
 }
@@ -123,5 +106,4 @@ const styles = StyleSheet.create({
   title: { color: AppColors.text, fontWeight: '600', textAlign: 'auto' },
   checkedText: { color: AppColors.primary },
   line: { color: '#7B7A7A', textAlign: 'auto' },
-  buttons: { flexDirection: 'row' },
 });

@@ -5,11 +5,10 @@ import { useBloc, useBlocListener } from '@/core/bloc';
 import { ToastDuration } from '@/core/enums/toast_duration';
 import { ToastType } from '@/core/enums/toast_type';
 import { useTr } from '@/core/language/localizations_scope';
-import { h, sp, useScreenSize, w } from '@/core/screen_util/screen_util';
+import { h, sp, useScreenSize } from '@/core/screen_util/screen_util';
 import { AppColors } from '@/core/theme/app_theme';
 import { BottomSheet, useCloseSheet, type SheetContext } from '@/core/widgets/bottom_sheet';
-import { CustomButton } from '@/core/widgets/custom_button';
-import { CustomLoadingButton } from '@/core/widgets/custom_loading_button';
+import { SheetButtons } from '@/core/widgets/sheet_buttons';
 import { CustomTextField } from '@/core/widgets/custom_text_field';
 import { RatingBar } from '@/core/widgets/rating_bar';
 import { Toast } from '@/core/widgets/toast_controller';
@@ -119,24 +118,7 @@ export function SubmitReviewWidget({ product, storeId }: SubmitReviewWidgetProps
           testID="submit_review.comment"
         />
       </View>
-      <View style={[styles.buttons, { marginTop: h(24) }]}>
-        <CustomButton
-          text={t('Cancel', 'الغاء')}
-          onPressed={cancel}
-          color={AppColors.white}
-          textColor={AppColors.primary}
-          borderColor={AppColors.primary}
-          width="47%"
-          height={44}
-          testID="submit_review.cancel"
-        />
-        <View style={{ width: w(10) }} />
-        {busy ? (
-          <CustomLoadingButton width="47%" height={44} testID="submit_review.loading" />
-        ) : (
-          <CustomButton text={t('Submit', 'ارسال')} onPressed={submit} width="47%" height={44} testID="submit_review.submit" />
-        )}
-      </View>
+      <SheetButtons onCancel={cancel} onSubmit={submit} busy={busy} marginTop={24} testID="submit_review" />
     </View>
   );
 }
@@ -171,5 +153,4 @@ const styles = StyleSheet.create({
   date: { color: '#7B7A7A', fontWeight: '500', textAlign: 'auto' },
   title: { color: AppColors.text, fontWeight: '600', textAlign: 'auto' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0' },
-  buttons: { flexDirection: 'row', justifyContent: 'center' },
 });

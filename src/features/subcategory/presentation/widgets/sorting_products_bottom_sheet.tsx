@@ -8,7 +8,7 @@ import { useTr } from '@/core/language/localizations_scope';
 import { h, r, sp, useScreenSize, w } from '@/core/screen_util/screen_util';
 import { AppColors } from '@/core/theme/app_theme';
 import { useCloseSheet } from '@/core/widgets/bottom_sheet';
-import { CustomButton } from '@/core/widgets/custom_button';
+import { SortSheetButtons } from '@/core/widgets/sheet_buttons';
 import { Toast } from '@/core/widgets/toast_controller';
 import { VectorIcon } from '@/core/widgets/vector_icon';
 import type { ProductEntity } from '@/features/products';
@@ -94,23 +94,7 @@ export function SortingProductsBottomSheet({ products, sort, categoryProducts, s
       {productsSortOptions.map((option) => (
         <SortOptionTile key={option} option={option} sort={sort} />
       ))}
-      <View style={[styles.buttons, { marginTop: h(16), gap: w(10) }]}>
-        <View style={styles.reset}>
-          <CustomButton
-            text={t('Reset All', 'الغاء الكل')}
-            onPressed={resetAll}
-            color={AppColors.white}
-            textColor={AppColors.primary}
-            borderColor={AppColors.primary}
-            width="100%"
-            height={44}
-            testID="sorting_sheet.reset"
-          />
-        </View>
-        <View style={styles.apply}>
-          <CustomButton text={t('Apply Sorting', 'تطبيق الترتيب')} onPressed={apply} width="100%" height={44} testID="sorting_sheet.apply" />
-        </View>
-      </View>
+      <SortSheetButtons onReset={resetAll} onApply={apply} marginTop={16} testID="sorting_sheet" />
     </View>
   );
 }
@@ -124,7 +108,4 @@ const styles = StyleSheet.create({
   title: { color: AppColors.text, fontWeight: '600', textAlign: 'auto' },
   titleTicked: { color: AppColors.primary },
   subtitle: { color: '#757575', textAlign: 'auto' },
-  buttons: { flexDirection: 'row' },
-  reset: { flex: 2 },
-  apply: { flex: 3 },
 });
