@@ -87,14 +87,14 @@ export function mountApp() {
   return render(<Application />);
 }
 
-/** The whole app over in-memory storage, drawn once: the stored language is still being read. */
+/** The whole app over in-memory storage, drawn once (already in the stored language). */
 export async function startApp(options: AppOptions = {}) {
   const prepared = await prepareApp(options);
   const view = mountApp();
   return { ...prepared, view, navigation: locator.get(NavigationService), language: locator.get(LanguageCubit) };
 }
 
-/** The whole app with `waitFor` (the root page unless given) shown and the stored language applied. */
+/** The whole app with `waitFor` (the root page unless given) shown and the navigator ready. */
 export async function renderApp(options: AppOptions & { waitFor?: string } = {}) {
   const app = await startApp(options);
   await screen.findByTestId(options.waitFor ?? 'kestrova.root');
@@ -104,7 +104,7 @@ export async function renderApp(options: AppOptions & { waitFor?: string } = {})
   return app;
 }
 
-/** Lets pending work (the stored language, a route's focus) finish. */
+/** Lets pending work (a route's focus, answers) finish. */
 export async function settle(ms = 0): Promise<void> {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, ms));

@@ -35,7 +35,33 @@ function checkoutTemp() {
   return dir;
 }
 
-export function exportWeb({ port = portFromEnv(), sourceMaps = false } = {}) {
+// V8's explicit compile hint: a script that starts with this comment is compiled whole on the
+// streaming thread while it downloads, instead of one function at a time on the main thread at
+// its first call. Only the scripts the page loads at start carry it; later chunks stay lazy.
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/** Puts the compile hint on the first line of each start-up script of `dist` (once); maps move a line down. */
+export function markStartUpScriptsEager(dist = DIST) {
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const marked = [];
+  for (const [, src] of html.matchAll(/<script src="\/([^"?#]+\.js)"/g)) {
+    const file = path.join(dist, ...src.split('/'));
+    if (!path.resolve(file).startsWith(path.resolve(dist) + path.sep) || !fs.existsSync(file)) continue;
+    const code = fs.readFileSync(file, 'utf8');
+    if (code.startsWith(EAGER_COMPILE_HINT)) continue;
+    fs.writeFileSync(file, `${EAGER_COMPILE_HINT}\n${code}`);
+    const mapFile = `${file}.map`;
+    if (fs.existsSync(mapFile)) {
+      const map = JSON.parse(fs.readFileSync(mapFile, 'utf8'));
+      map.mappings = `;${map.mappings}`;
+      fs.writeFileSync(mapFile, JSON.stringify(map));
+    }
+    marked.push(src);
+  }
+  return marked;
+}
+
+export function exportWeb({ port = portFromEnv(), sourceMaps = false, compileHints = true } = {}) {
   if (port === 0) throw new Error('the web build needs a fixed FAKE_BACKEND_PORT, not 0');
   const buildEnv = webBuildEnv(port);
   // --clear: Metro's cache keeps EXPO_PUBLIC_* values inlined by an earlier build.
@@ -57,7 +83,8 @@ export function exportWeb({ port = portFromEnv(), sourceMaps = false } = {}) {
         reject(new Error(`expo export failed (${signal ?? `exit ${code}`})`));
         return;
       }
-      const info = { fakeBackendPort: port, apiBaseUrl: buildEnv.EXPO_PUBLIC_API_BASE_URL };
+      if (compileHints) markStartUpScriptsEager(DIST);
+      const info = { fakeBackendPort: port, apiBaseUrl: buildEnv.EXPO_PUBLIC_API_BASE_URL, compileHints };
       fs.writeFileSync(path.join(DIST, BUILD_INFO), JSON.stringify(info, null, 2) + '\n');
       resolve(info);
     });

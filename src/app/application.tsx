@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import {
   InternetConnectionCubit,
   InternetConnectionNotConnected,
 } from '@/core/internet_connection/internet_connection_cubit';
+import { firstPageCommitted, whenFirstPagePainted } from '@/core/helper/first_page_paint';
 import { h, useScreenSize } from '@/core/screen_util/screen_util';
 import { DEFAULT_LANGUAGE_CODE, Locale, type TextDirection, textDirectionOf } from '@/core/language/l10n';
 import { AppLocalizationsScope } from '@/core/language/localizations_scope';
@@ -57,18 +58,6 @@ function HomeChain() {
   );
 }
 
-// Runs `work` once the browser has painted the frame being drawn now.
-function afterPaint(work: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(work, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
-}
-
 /**
  * The root route's page, drawn under the navigator so that it needs none of the navigator's
  * code: it keeps its place, and so its state, when the navigator arrives. Hidden while a page
@@ -101,14 +90,13 @@ function useShellAfterPaint(): Shell | null {
   const [loaded, setLoaded] = useState<Shell | null>(null);
   useEffect(() => {
     let live = true;
-    const cancel = afterPaint(() => {
-      void loadShell().then((module) => {
+    void whenFirstPagePainted()
+      .then(loadShell)
+      .then((module) => {
         if (live) setLoaded(module);
       });
-    });
     return () => {
       live = false;
-      cancel();
     };
   }, []);
   return loaded;
@@ -148,13 +136,15 @@ function AppView({ locale }: { locale: Locale }) {
     navigationService.awaitNavigator();
     return new RootScreen();
   });
-  useEffect(() => applyPlatformDirection(direction, languageTag), [direction, languageTag]);
+  // Before the frame paints, so the first one already has the page's language and direction.
+  useLayoutEffect(() => applyPlatformDirection(direction, languageTag), [direction, languageTag]);
+  useEffect(firstPageCommitted, []);
   // Same element types on every draw: a language change re-lays out the tree without
   // remounting the navigator, so the stack and each route's state holders stay.
   return (
     <AppLocalizationsScope localizations={localizations}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <DirectionView direction={direction} lang={languageTag} style={styles.root} testID="app_view">
+        <DirectionView direction={direction} style={styles.root} testID="app_view">
           <StatusBarFrame>
             <View style={styles.root}>
               <RootPage rootScreen={rootScreen} />

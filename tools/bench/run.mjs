@@ -10,7 +10,9 @@
 // scrolled through about ten screens at a fixed speed: frames, the share over 16.7 ms, the longest
 // frame and the page's DOM node count at the end.
 // Usage: node tools/bench/run.mjs [pairs] [home runs] [--home-only | --grid-only | --first-only] [--reuse-builds]
-//   (default 7 pairs, 5 home runs; --reuse-builds skips the exports when both builds exist)
+//          [--no-compile-hints]
+//   (default 7 pairs, 5 home runs; --reuse-builds skips the exports when both builds exist;
+//   --no-compile-hints measures the app's build without its start-up scripts' compile hint)
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -29,6 +31,7 @@ const HOME_ONLY = process.argv.includes('--home-only');
 const FIRST_ONLY = process.argv.includes('--first-only');
 const REUSE_BUILDS = process.argv.includes('--reuse-builds');
 const GRID_ONLY = process.argv.includes('--grid-only');
+const COMPILE_HINTS = !process.argv.includes('--no-compile-hints');
 const GRID_SCREENS = 10;
 // Two screens a second.
 const GRID_SPEED_SCREENS_PER_S = 2;
@@ -238,6 +241,7 @@ const spread = (values) => `${Math.min(...values).toFixed(2)}–${Math.max(...va
 async function firstScreens(browser, app, blank, backend) {
   const load = os.loadavg().map((value) => value.toFixed(1)).join(' ');
   console.log(`first screens at ${CPU_SLOWDOWN}x CPU, ${PAIRS} alternating pairs each, ${os.cpus().length} cores, load ${load} at the start`);
+  console.log(`  the app's start-up scripts ${COMPILE_HINTS ? 'carry' : 'do not carry'} the compile hint; the blank app's never do`);
   const results = SCREENS.map(() => ({ app: [], blank: [], scripts: new Set() }));
   const appRun = async (screen, result) => {
     backend.reset();
@@ -294,7 +298,8 @@ async function firstScreens(browser, app, blank, backend) {
 async function main() {
   // Always the current code: a dist/ left by an earlier export may be stale.
   const built = (dist) => fs.existsSync(path.join(dist, 'index.html'));
-  if (!(REUSE_BUILDS && built(DIST) && readBuildInfo())) await exportWeb({ sourceMaps: true });
+  const reusable = REUSE_BUILDS && built(DIST) && (readBuildInfo()?.compileHints ?? false) === COMPILE_HINTS;
+  if (!reusable) await exportWeb({ sourceMaps: true, compileHints: COMPILE_HINTS });
   if (!HOME_ONLY && !GRID_ONLY && !(REUSE_BUILDS && built(BLANK_DIST))) await exportBlank();
   const info = readBuildInfo();
   const backend = await startFakeBackend({ port: info.fakeBackendPort });

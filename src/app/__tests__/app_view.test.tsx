@@ -166,10 +166,13 @@ describe('language and direction', () => {
     expect(navigation.localizations).toBeInstanceOf(AppLocalizationsAr);
   });
 
-  it('a stored English draws Arabic first and English right after', async () => {
-    await startApp({ language: 'en' });
-    expect(directionOfApp()).toBe('rtl');
-    await waitFor(() => expect(directionOfApp()).toBe('ltr'));
+  // The language box is open before the first draw: no Arabic frame before the stored English.
+  it.each([
+    ['en', 'ltr'],
+    ['ar', 'rtl'],
+  ] as const)('a stored %p draws the first frame in its direction (%p)', async (language, direction) => {
+    await startApp({ language });
+    expect(directionOfApp()).toBe(direction);
   });
 
   it('switching the language flips the direction and the texts but keeps the stack and its holders', async () => {

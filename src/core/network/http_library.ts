@@ -1,17 +1,15 @@
 import type { AxiosError, AxiosInstance, AxiosStatic } from 'axios';
 
+import { whenFirstPagePainted } from '../helper/first_page_paint';
+
 let library: Promise<AxiosStatic> | undefined;
 
-// In the browser, once the frame being drawn has painted: requests sent while the first screen
-// draws wait a frame, not its text.
-function afterPaint(): Promise<void> {
-  if (typeof document === 'undefined' || typeof requestAnimationFrame !== 'function') return Promise.resolve();
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-}
-
-/** axios, fetched with the first request: the first screen draws without it. */
+/**
+ * axios, fetched with the first request once the first page has painted: requests sent while it
+ * draws wait for its frame, not the other way round.
+ */
 export function loadHttpLibrary(): Promise<AxiosStatic> {
-  library ??= afterPaint()
+  library ??= whenFirstPagePainted()
     .then(() => import('axios'))
     .then((module) => (module as { default?: AxiosStatic }).default ?? (module as unknown as AxiosStatic))
     .catch((error: unknown) => {

@@ -48,24 +48,20 @@ describe('LanguageCubit', () => {
   beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
   afterEach(() => jest.restoreAllMocks());
 
-  it('fresh install: Arabic throughout, and Arabic once the read has ended', async () => {
-    const { cubit, drawn, first } = await launch();
-    expect(first).toBe('ar');
-    expect(cubit.getCurrentLanguage()).toBe(Languages.english); // read not ended yet
+  // The box is open before any state holder: the first state already speaks the stored language,
+  // so the app draws once instead of in Arabic first.
+  it.each([
+    ['fresh install', undefined, 'ar', Languages.arabic],
+    ['stored "en"', 'en', 'en', Languages.english],
+    ['stored "ar"', 'ar', 'ar', Languages.arabic],
+  ])('%s: the first state is the stored language and no second one follows', async (_name, stored, code, language) => {
+    const { cubit, drawn, first } = await launch(stored);
+    expect(first).toBe(code);
+    expect(cubit.getCurrentLanguage()).toBe(language);
+    expect([cubit.languageCode, cubit.currentLanguageCode]).toEqual([code, code]);
+    expect(cubit.locale).toEqual(new Locale(code));
     await settle();
-    expect(drawn).toEqual(['ar']);
-    expect(cubit.locale).toEqual(new Locale('ar'));
-    expect([cubit.languageCode, cubit.currentLanguageCode]).toEqual(['ar', 'ar']);
-    expect(cubit.getCurrentLanguage()).toBe(Languages.arabic);
-  });
-
-  it('stored "en": the first frame is Arabic, the next one English', async () => {
-    const { cubit, drawn, first } = await launch('en');
-    expect(first).toBe('ar');
-    await settle();
-    expect(drawn).toEqual(['en']);
-    expect(cubit.locale?.equals(new Locale('en'))).toBe(true);
-    expect(cubit.getCurrentLanguage()).toBe(Languages.english);
+    expect(drawn).toEqual([]);
   });
 
   it('changeLanguage("en") twice stores and redraws twice; languageCode stays as read at launch', async () => {
@@ -73,7 +69,7 @@ describe('LanguageCubit', () => {
     await settle();
     await cubit.changeLanguage('en');
     await cubit.changeLanguage('en');
-    expect(drawn).toEqual(['ar', 'en', 'en']);
+    expect(drawn).toEqual(['en', 'en']);
     expect(new GetCurrentLanguageUseCase(box).currentLanguage()).toBe('en');
     expect(cubit.currentLanguageCode).toBe('en');
     expect(cubit.getCurrentLanguage()).toBe(Languages.english);
@@ -86,7 +82,7 @@ describe('LanguageCubit', () => {
     await settle();
     plain.failWrites = true;
     await cubit.changeLanguage('en');
-    expect(drawn).toEqual(['ar']);
+    expect(drawn).toEqual([]);
     expect(cubit.currentLanguageCode).toBe('ar');
     // The request headers read the same box: they must not follow a language the app does not show.
     expect(new GetCurrentLanguageUseCase(box).currentLanguage()).toBe('ar');
@@ -95,51 +91,33 @@ describe('LanguageCubit', () => {
 
   it('a failing read gives Arabic and leaves both codes unset', async () => {
     const failing = new (class extends LanguageLocaleDataSource {
-      getCurrentLocale = jest.fn(async (): Promise<string> => {
+      getCurrentLocale = jest.fn((): string => {
         throw new Error('store closed');
       });
       setLocale = jest.fn(async () => undefined);
     })();
-    const { cubit, drawn } = cubitOver(failing);
-    await settle();
-    expect(drawn).toEqual(['ar']);
+    const { cubit, drawn, first } = cubitOver(failing);
+    expect(first).toBe('ar');
     expect(cubit.locale).toEqual(new Locale('ar'));
     expect([cubit.languageCode, cubit.currentLanguageCode]).toEqual([undefined, undefined]);
     expect(cubit.getCurrentLanguage()).toBe(Languages.english);
-    // The read has ended, so a switch now goes through.
+    // A switch still goes through.
     await cubit.changeLanguage('en');
-    expect(drawn).toEqual(['ar', 'en']);
+    expect(drawn).toEqual(['en']);
     expect(failing.setLocale).toHaveBeenCalledWith('en');
-  });
-
-  it('changeLanguage before the read at creation has ended does nothing', async () => {
-    const { box } = await langBox('ar');
-    let release: () => void = () => undefined;
-    const dataSource = new LanguageLocaleDataSourceImpl(box);
-    jest.spyOn(dataSource, 'getCurrentLocale').mockImplementation(
-      () => new Promise((resolve) => (release = () => resolve('ar'))),
-    );
-    const setLocale = jest.spyOn(dataSource, 'setLocale');
-    const { cubit, drawn } = cubitOver(dataSource);
-    await cubit.changeLanguage('en');
-    expect(setLocale).not.toHaveBeenCalled();
-    release();
-    await settle();
-    expect(drawn).toEqual(['ar']);
   });
 
   it.each(['fr', 'iw', ''])('changeLanguage(%p) is refused: nothing stored, nothing drawn', async (code) => {
     const { cubit, drawn, plain } = await launch('en');
     await settle();
     await cubit.changeLanguage(code);
-    expect(drawn).toEqual(['en']);
+    expect(drawn).toEqual([]);
     expect(await plain.getItem('lang.lang')).toBe('"en"');
   });
 
   it('a stored code the app does not speak opens in Arabic', async () => {
-    const { cubit, drawn } = await launch('fr');
-    await settle();
-    expect(drawn).toEqual(['ar']);
+    const { cubit, first } = await launch('fr');
+    expect(first).toBe('ar');
     expect(cubit.languageCode).toBe('ar');
   });
 });
@@ -149,7 +127,7 @@ describe('LanguageRepositoryImpl', () => {
   afterEach(() => jest.restoreAllMocks());
 
   const broken = new (class extends LanguageLocaleDataSource {
-    async getCurrentLocale(): Promise<string> {
+    getCurrentLocale(): string {
       throw new Error('read failed');
     }
     async setLocale(): Promise<void> {

@@ -39,7 +39,7 @@ describe('LanguageLocaleDataSourceImpl.setLocale', () => {
 
     await expect(dataSource.setLocale(code)).rejects.toBeInstanceOf(BoxWriteError);
     expect(plain.writes).toBe(1);
-    expect(await dataSource.getCurrentLocale()).toBe(stored ?? 'ar');
+    expect(dataSource.getCurrentLocale()).toBe(stored ?? 'ar');
     expect(await plain.getItem('lang.lang')).toBe(stored === undefined ? null : JSON.stringify(stored));
     expect(warn).not.toHaveBeenCalled();
   });

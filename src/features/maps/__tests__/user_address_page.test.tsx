@@ -49,7 +49,7 @@ let pop: jest.Mock;
 
 function languageCubit(code: 'en' | 'ar') {
   return new LanguageCubit(
-    { call: async () => right(code) } as never,
+    { call: () => right(code) } as never,
     { call: async () => right(undefined) } as never,
   );
 }
@@ -59,7 +59,6 @@ async function showPage({ language = 'en' as 'en' | 'ar', located = true } = {})
   if (located) await mapCubit.getCurrentPosition();
   // Read at start-up in the app, long before the map page opens.
   const languageHolder = languageCubit(language);
-  await act(async () => undefined);
   renderView(<UserAddressPage />, {
     localizations: language === 'ar' ? new AppLocalizationsAr() : undefined,
     providers: [

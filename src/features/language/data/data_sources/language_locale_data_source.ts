@@ -4,7 +4,8 @@ import { BoxKeys } from '@/core/storage/boxes';
 
 /** The chosen language, kept in the "lang" box. */
 export abstract class LanguageLocaleDataSource {
-  abstract getCurrentLocale(): Promise<string>;
+  /** Read from the open box at once, so the app's first draw is already in this language. */
+  abstract getCurrentLocale(): string;
   abstract setLocale(code: string): Promise<void>;
 }
 
@@ -14,7 +15,7 @@ export class LanguageLocaleDataSourceImpl extends LanguageLocaleDataSource {
   }
 
   // Read as a text: a stored value of another type counts as none.
-  async getCurrentLocale(): Promise<string> {
+  getCurrentLocale(): string {
     return this.box.getString(BoxKeys.lang) ?? DEFAULT_LANGUAGE_CODE;
   }
 

@@ -9,9 +9,9 @@ export class LanguageRepositoryImpl extends LanguageRepository {
     super();
   }
 
-  async getCurrentLocale(): Promise<Either<Failure, string>> {
+  getCurrentLocale(): Either<Failure, string> {
     try {
-      return right(await this.dataSource.getCurrentLocale());
+      return right(this.dataSource.getCurrentLocale());
     } catch (error) {
       console.warn('The stored language could not be read.', error);
       return left(new CacheFailure());

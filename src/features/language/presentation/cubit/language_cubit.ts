@@ -7,6 +7,15 @@ import type { SetLanguageUseCase } from '../../domain/use_cases/set_language_use
 
 export abstract class LanguageState {}
 
+// Only "ar" and "en" are ever written; anything else would leave the app view without a text
+// set, so it counts as the default (as for the requests). None when the read failed.
+function storedLanguageCode(getCurrentLocale: GetCurrentLocaleUseCase): string | undefined {
+  return getCurrentLocale.call(new NoParams()).fold(
+    () => undefined,
+    (stored) => shownLanguageCode(stored),
+  );
+}
+
 /** The locale the app view speaks. No value equality: every emission redraws. */
 export class LanguageChanged extends LanguageState {
   constructor(readonly locale: Locale) {
@@ -15,38 +24,23 @@ export class LanguageChanged extends LanguageState {
 }
 
 export class LanguageCubit extends Cubit<LanguageState> {
-  /** The locale read at creation: none until that read ends, Arabic when it failed. */
-  locale: Locale | undefined = undefined;
+  /** The locale read at creation; Arabic when that read failed. */
+  locale: Locale | undefined;
   /** The code read at creation; a switch shows in views that compare it from the next launch on. */
-  languageCode: string | undefined = undefined;
+  languageCode: string | undefined;
   /** The code read at creation, then the last one stored by `changeLanguage`. */
-  currentLanguageCode: string | undefined = undefined;
+  currentLanguageCode: string | undefined;
 
   constructor(
-    private readonly getCurrentLocaleUseCase: GetCurrentLocaleUseCase,
+    getCurrentLocaleUseCase: GetCurrentLocaleUseCase,
     private readonly setLanguageUseCase: SetLanguageUseCase,
   ) {
-    super(new LanguageChanged(new Locale(DEFAULT_LANGUAGE_CODE)));
-    void this.getCurrentLocale();
-  }
-
-  /** Reads the stored language; runs once, at creation. */
-  async getCurrentLocale(): Promise<void> {
-    const result = await this.getCurrentLocaleUseCase.call(new NoParams());
-    result.fold(
-      () => {
-        this.locale = new Locale(DEFAULT_LANGUAGE_CODE);
-      },
-      (stored) => {
-        // Only "ar" and "en" are ever written; anything else would leave the app
-        // view without a text set, so it counts as the default (as for the requests).
-        const code = shownLanguageCode(stored);
-        this.languageCode = code;
-        this.currentLanguageCode = code;
-        this.locale = new Locale(code);
-      },
-    );
-    this.emit(new LanguageChanged(this.locale ?? new Locale(DEFAULT_LANGUAGE_CODE)));
+    // Read from the open box before the first state, so the app draws once in its language.
+    const code = storedLanguageCode(getCurrentLocaleUseCase);
+    super(new LanguageChanged(new Locale(code ?? DEFAULT_LANGUAGE_CODE)));
+    this.locale = new Locale(code ?? DEFAULT_LANGUAGE_CODE);
+    this.languageCode = code;
+    this.currentLanguageCode = code;
   }
 
   /** Stores and applies a language ("en" or "ar"). */
