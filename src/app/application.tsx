@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BlocBuilder, MultiBlocProvider, type ProviderEntry, useBlocScope } from '@/core/bloc';
 import { locator, type ServiceLocator } from '@/core/di/service_locator';
@@ -65,6 +65,8 @@ function HomeChain() {
  */
 function RootPage({ rootScreen }: { rootScreen: RootScreen }) {
   const { onStack, focused } = useSyncExternalStore<RootScreenState>(rootScreen.subscribe, rootScreen.snapshot);
+  // Drawn with the first page in the same pass: what waits for that page's paint may go then.
+  useEffect(firstPageCommitted, []);
   if (!onStack) return null;
   return (
     // Covered, it is hidden from assistive technology, as the navigator hides its covered screens.
@@ -138,12 +140,11 @@ function AppView({ locale }: { locale: Locale }) {
   });
   // Before the frame paints, so the first one already has the page's language and direction.
   useLayoutEffect(() => applyPlatformDirection(direction, languageTag), [direction, languageTag]);
-  useEffect(firstPageCommitted, []);
   // Same element types on every draw: a language change re-lays out the tree without
   // remounting the navigator, so the stack and each route's state holders stay.
   return (
     <AppLocalizationsScope localizations={localizations}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={startMetrics()}>
         <DirectionView direction={direction} style={styles.root} testID="app_view">
           <StatusBarFrame>
             <View style={styles.root}>
@@ -160,6 +161,16 @@ function AppView({ locale }: { locale: Locale }) {
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 }, hidden: { display: 'none' } });
+
+// The web build measures the page's insets only after the first draw, and the provider draws
+// nothing before it has some: starting from none (a browser tab's) lets the first page draw at once.
+function startMetrics(): Metrics | null {
+  if (initialWindowMetrics || Platform.OS !== 'web' || typeof window === 'undefined') return initialWindowMetrics;
+  return {
+    frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
+    insets: { top: 0, bottom: 0, left: 0, right: 0 },
+  };
+}
 
 const localeOf = (state: LanguageState): Locale =>
   state instanceof LanguageChanged ? state.locale : new Locale(DEFAULT_LANGUAGE_CODE);

@@ -11,7 +11,22 @@ import { HomePage } from './presentation/pages/home_page';
 
 export { HomerDi } from './homer_di';
 export { HomeCubit } from './presentation/cubit/home_cubit';
-export * from './presentation/cubit/home_state';
+export {
+  DiscountsFailure,
+  DiscountsLoading,
+  DiscountsSuccess,
+  HomeBannersFailure,
+  HomeBannersLoading,
+  HomeBannersSuccess,
+  HomeInitial,
+  HomeState,
+  NewArrivalsFailure,
+  NewArrivalsLoading,
+  NewArrivalsSuccess,
+  TopProductsFailure,
+  TopProductsLoading,
+  TopProductsSuccess,
+} from './presentation/cubit/home_state';
 export { HomePage } from './presentation/pages/home_page';
 
 export const registration: FeatureRegistration = (sl) => new HomerDi(sl).init();

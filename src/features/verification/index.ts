@@ -6,7 +6,11 @@ const VerificationPage = lazyPage<{ argument: VerificationRouteArgument }>(() =>
   import('./presentation/pages/verification_page').then((m) => m.VerificationPage),
 );
 
-export * from './presentation/pages/verification_argument';
+export {
+  VerificationArgument,
+  VerificationCodeHolder,
+  type VerificationArgumentFields,
+} from './presentation/pages/verification_argument';
 
 export const routes = {
   verification: routeWith(

@@ -26,7 +26,22 @@ import {
   TopProductsSuccess,
 } from './home_state';
 
-export * from './home_state';
+export {
+  DiscountsFailure,
+  DiscountsLoading,
+  DiscountsSuccess,
+  HomeBannersFailure,
+  HomeBannersLoading,
+  HomeBannersSuccess,
+  HomeInitial,
+  HomeState,
+  NewArrivalsFailure,
+  NewArrivalsLoading,
+  NewArrivalsSuccess,
+  TopProductsFailure,
+  TopProductsLoading,
+  TopProductsSuccess,
+} from './home_state';
 
 type HomeList = 'banners' | 'newArrivals' | 'discounts' | 'topProducts';
 

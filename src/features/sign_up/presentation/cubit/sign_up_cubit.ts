@@ -33,7 +33,23 @@ import {
   VerifyAccountSuccess,
 } from './sign_up_state';
 
-export * from './sign_up_state';
+export {
+  Refresh,
+  RejectTermsAndConditions,
+  ResendCodeFailure,
+  ResendCodeLoading,
+  ResendCodeSuccess,
+  SignUpFailure,
+  SignUpFormInValid,
+  SignUpFormValid,
+  SignUpInitial,
+  SignUpLoading,
+  SignUpState,
+  SignUpSuccess,
+  VerifyAccountFailure,
+  VerifyAccountLoading,
+  VerifyAccountSuccess,
+} from './sign_up_state';
 export { SignUpFormValidation } from './sign_up_form_validation';
 
 // A use case answers a failure value; should one reject all the same, the operation
