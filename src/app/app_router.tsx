@@ -6,7 +6,7 @@ import type { AnyRouteDefinition, RouteDefinition, SettingsKind } from '@/core/r
 import type { RouteName } from '@/core/router/route_names';
 import type { RouteSettings } from '@/core/router/route_settings';
 
-import { ROUTES } from './features';
+import { ROUTES } from './routes';
 
 export { lazyPage } from '@/core/router/route_definition';
 

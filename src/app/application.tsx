@@ -26,8 +26,9 @@ import { Kestrova } from './kestrova';
 import { RootScreen, type RootScreenState } from './root_screen';
 
 /** The state holders the whole tree shares, each created at its first lookup. */
-export function rootProviders(sl: ServiceLocator): ProviderEntry[] {
-  return ROOT_PROVIDERS.map((entry) => entry(sl));
+export function rootProviders(sl: ServiceLocator, which: 'all' | 'first screens' | 'deferred' = 'all'): ProviderEntry[] {
+  const rows = which === 'all' ? ROOT_PROVIDERS : ROOT_PROVIDERS.filter((row) => (row.deferred === true) === (which === 'deferred'));
+  return rows.map((entry) => entry(sl));
 }
 
 /** The connection gate in front of the root page, redrawn with every language change. */
@@ -178,7 +179,7 @@ const localeOf = (state: LanguageState): Locale =>
 /** The root view: the shared state holders around the app view. */
 export function Application() {
   return (
-    <MultiBlocProvider providers={rootProviders(locator)}>
+    <MultiBlocProvider providers={rootProviders(locator, 'first screens')} later={() => rootProviders(locator, 'deferred')}>
       <AppHandleScope />
       <BlocBuilder
         type={LanguageCubit}

@@ -1,5 +1,6 @@
 import { AppConfig } from '@/core/constant/app_config';
 import { HttpClientKey } from '@/core/di/keys';
+import { describeError } from '@/core/helper/describe_error';
 import { locator, type ServiceLocator } from '@/core/di/service_locator';
 import { InternetConnectionCubit } from '@/core/internet_connection/internet_connection_cubit';
 import { LazyHttpClient } from '@/core/network/http_library';
@@ -24,12 +25,7 @@ import { registerSharedViewTargets } from './shared_view_targets';
 
 export const InjectionContainer = { locator };
 
-/** The features' registrations, in the order they must run. */
-export function featureRegistrations(sl: ServiceLocator, boxes: BoxStore = boxStore): (() => Promise<void>)[] {
-  return FEATURE_REGISTRATIONS.map((register) => () => register(sl, boxes));
-}
-
-/** Fills the locator once at start-up, before any lookup. */
+/** Fills the locator once at start-up, before any lookup; the deferred features' part waits (features.ts). */
 export async function setupLocator(sl: ServiceLocator = locator, boxes: BoxStore = boxStore): Promise<void> {
   sl.registerLazySingleton(
     AppNavigationCubit,
@@ -64,9 +60,16 @@ export async function setupLocator(sl: ServiceLocator = locator, boxes: BoxStore
   sl.registerLazySingleton(GetUserTokenUseCase, () => new GetUserTokenUseCase(tokenBox));
   sl.registerLazySingleton(DeleteUserTokenUseCase, () => new DeleteUserTokenUseCase(tokenBox));
 
-  for (const register of featureRegistrations(sl, boxes)) {
-    await register();
+  for (const register of FEATURE_REGISTRATIONS.filter((registration) => !registration.deferred)) {
+    await register(sl, boxes);
   }
+  const deferred = FEATURE_REGISTRATIONS.filter((registration) => registration.deferred);
+  sl.registerLater(() => {
+    for (const register of deferred) {
+      // Each registers before its first await; what it awaits after that is reported, not lost.
+      register(sl, boxes).catch((error: unknown) => console.error('A feature registration failed:', describeError(error)));
+    }
+  });
 
   NavigationService.setupLocator(sl);
   sl.registerLazySingleton(SaveUserTokenUseCase, () => new SaveUserTokenUseCase(tokenBox));

@@ -4,6 +4,7 @@ import { StatusBar } from 'react-native';
 import { Bloc, MyBlocObserver } from '@/core/bloc';
 import { locator } from '@/core/di/service_locator';
 import { describeError } from '@/core/helper/describe_error';
+import { whenFirstPagePainted } from '@/core/helper/first_page_paint';
 import { NotificationHelper } from '@/core/helper/notification_helper';
 import { lockPortraitUp } from '@/core/platform/orientation/screen_orientation';
 import { initializeFirebase } from '@/core/platform/push/firebase';
@@ -115,6 +116,8 @@ export const defaultStartUpSteps: StartUpSteps = {
   startInterface: (root) => {
     exposeAppHandle();
     startedRoot.show(root);
+    // The features the first screens don't use register once their first page has painted.
+    void whenFirstPagePainted().then(() => locator.runPendingRegistrations());
   },
 };
 

@@ -7,20 +7,43 @@ import { AddressCubit, EditProfileCubit } from '@/features/profile';
 import { SignInCubit } from '@/features/sign_in';
 import { SignUpCubit } from '@/features/sign_up';
 
-/** Tells the shared views which feature holder each phone-field flag means, and which sheets the fields open. */
+/**
+ * Tells the shared views which feature holder each phone-field flag means, and which sheets the
+ * fields open. Read when a shared view asks, so registering loads none of those features.
+ */
 export function registerSharedViewTargets(): void {
   register({
     countryHolders: {
-      isSignUp: SignUpCubit,
-      isForgetPassword: ForgetPasswordCubit,
-      isSignIn: SignInCubit,
-      isWallet: PaymentWalletsCubit,
-      isAddress: AddressCubit,
+      get isSignUp() {
+        return SignUpCubit;
+      },
+      get isForgetPassword() {
+        return ForgetPasswordCubit;
+      },
+      get isSignIn() {
+        return SignInCubit;
+      },
+      get isWallet() {
+        return PaymentWalletsCubit;
+      },
+      get isAddress() {
+        return AddressCubit;
+      },
     },
-    defaultCountryHolder: EditProfileCubit,
-    countrySearchHolder: SignUpCubit,
-    searchClearHolder: ProductCubit,
-    governmentSheet: Governments,
-    citySheet: CityBottomSheet,
+    get defaultCountryHolder() {
+      return EditProfileCubit;
+    },
+    get countrySearchHolder() {
+      return SignUpCubit;
+    },
+    get searchClearHolder() {
+      return ProductCubit;
+    },
+    get governmentSheet() {
+      return Governments;
+    },
+    get citySheet() {
+      return CityBottomSheet;
+    },
   });
 }

@@ -23,7 +23,7 @@ import { memoryBoxStore } from '@/test/memory_boxes';
 
 import { rootProviders } from '@/app/application';
 import { isSplitPage } from '@/core/router/route_definition';
-import { ROUTES } from '@/app/features';
+import { ROUTES } from '@/app/routes';
 
 import { AppRouter, lazyPage } from '../app_router';
 

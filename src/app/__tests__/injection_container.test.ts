@@ -6,6 +6,7 @@ import { NavigationService } from '@/core/service/navigation_service';
 import { AppNavigationCubit } from '@/features/app_navigation/presentation/cubit/app_navigation_cubit';
 import { AreasDi } from '@/features/areas/areas_di';
 import { CartDi } from '@/features/cart/cart_di';
+import { CartCubit } from '@/features/cart/presentation/cubit/cart_cubit';
 import { CategoriesDi } from '@/features/categories/categories_di';
 import { ForgetPasswordDi } from '@/features/forget_password/forget_password_di';
 import { HelpCenterDi } from '@/features/help_center/help_center_di';
@@ -58,20 +59,55 @@ describe('setupLocator', () => {
   beforeEach(() => locator.reset());
   afterEach(() => jest.restoreAllMocks());
 
-  it('runs the 18 feature registrations in order, each finished before the next starts', async () => {
+  it('runs the first screens\' 5 registrations at start-up in order, each finished before the next; the other 13 wait, then run in order', async () => {
     const events: string[] = [];
     for (const [type, method] of registrationsInOrder) {
       const prototype = type.prototype as unknown as Record<string, () => Promise<void>>;
       const original = prototype[method];
       jest.spyOn(prototype, method).mockImplementation(async function (this: unknown) {
         events.push(`start ${type.name}`);
+        const done = original.call(this);
         await new Promise((resolve) => setTimeout(resolve, 1));
-        await original.call(this);
+        await done;
         events.push(`end ${type.name}`);
       });
     }
+    const atStart = [SignInDi, ProfileDi, LanguageDi, CategoriesDi, HomerDi];
     await setUp();
-    expect(events).toEqual(registrationsInOrder.flatMap(([type]) => [`start ${type.name}`, `end ${type.name}`]));
+    expect(events).toEqual(atStart.flatMap((type) => [`start ${type.name}`, `end ${type.name}`]));
+
+    events.length = 0;
+    expect(locator.runPendingRegistrations()).toBe(true);
+    const deferred = registrationsInOrder.map(([type]) => type).filter((type) => !atStart.includes(type as never));
+    expect(events).toEqual(deferred.map((type) => `start ${type.name}`));
+    expect(locator.runPendingRegistrations()).toBe(false);
+  });
+
+  it('a deferred registration has registered everything when its call returns, and no key is registered twice', async () => {
+    const keys: unknown[] = [];
+    const record = (key: unknown) => void keys.push(key);
+    jest.spyOn(locator, 'registerLazySingleton').mockImplementation(function (this: typeof locator, key, create) {
+      record(key);
+      return Object.getPrototypeOf(locator).registerLazySingleton.call(this, key, create);
+    });
+    jest.spyOn(locator, 'registerFactory').mockImplementation(function (this: typeof locator, key, create) {
+      record(key);
+      return Object.getPrototypeOf(locator).registerFactory.call(this, key, create);
+    });
+    await setUp();
+    locator.runPendingRegistrations();
+    const synchronously = keys.length;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(keys).toHaveLength(synchronously);
+    // So the order the registrations run in decides nothing.
+    expect(keys.filter((key, index) => keys.indexOf(key) !== index)).toEqual([]);
+  });
+
+  it('a lookup of a deferred feature\'s key before the flush runs the deferred registrations', async () => {
+    await setUp();
+    expect(locator.get(AddressCubit)).toBeInstanceOf(AddressCubit);
+    expect(locator.isRegistered(CartCubit)).toBe(true);
+    expect(locator.runPendingRegistrations()).toBe(false);
   });
 
   it('builds DioService over the HTTP client registered after it', async () => {

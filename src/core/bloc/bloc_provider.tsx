@@ -26,16 +26,31 @@ export class BlocScope {
   private readonly entries = new Map<BlocType<AnyCubit>, ProviderEntry>();
   private readonly created = new Map<BlocType<AnyCubit>, AnyCubit>();
 
+  /** `later` rows are read at the first lookup of a holder the others don't provide. */
   constructor(
     private readonly parent: BlocScope | null,
     entries: readonly ProviderEntry[],
+    private later?: () => readonly ProviderEntry[],
   ) {
     for (const entry of entries) this.entries.set(entry.type, entry);
   }
 
+  private readLater(): boolean {
+    const later = this.later;
+    if (!later) return false;
+    this.later = undefined;
+    for (const entry of later()) if (!this.entries.has(entry.type)) this.entries.set(entry.type, entry);
+    return true;
+  }
+
+  private entryOf(type: BlocType<unknown>): ProviderEntry | undefined {
+    const key = type as unknown as BlocType<AnyCubit>;
+    return this.entries.get(key) ?? (this.readLater() ? this.entries.get(key) : undefined);
+  }
+
   get<C>(type: BlocType<C>): C {
     const key = type as unknown as BlocType<AnyCubit>;
-    const entry = this.entries.get(key);
+    const entry = this.entryOf(type);
     if (entry) {
       let bloc = this.created.get(key);
       if (!bloc) {
@@ -49,7 +64,7 @@ export class BlocScope {
   }
 
   has(type: BlocType<unknown>): boolean {
-    return this.entries.has(type as BlocType<AnyCubit>) || (this.parent?.has(type) ?? false);
+    return this.entryOf(type) !== undefined || (this.parent?.has(type) ?? false);
   }
 
   close(): void {
@@ -63,14 +78,16 @@ const BlocScopeContext = createContext<BlocScope | null>(null);
 
 interface MultiBlocProviderProps {
   providers: readonly ProviderEntry[];
+  /** More rows, read at the first lookup of a holder `providers` lacks. */
+  later?: () => readonly ProviderEntry[];
   children?: React.ReactNode;
 }
 
 /** Provides several lazily created state holders; closes them when it goes. */
-export function MultiBlocProvider({ providers, children }: MultiBlocProviderProps) {
+export function MultiBlocProvider({ providers, later, children }: MultiBlocProviderProps) {
   const parent = useContext(BlocScopeContext);
   // The provider list is read once, like a widget's create callbacks.
-  const [scope] = useState(() => new BlocScope(parent, providers));
+  const [scope] = useState(() => new BlocScope(parent, providers, later));
   // Closes on unmount, as a route's holders must; the app does not run under StrictMode,
   // whose replayed effects would close holders that views still use.
   useEffect(() => () => scope.close(), [scope]);

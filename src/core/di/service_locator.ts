@@ -20,21 +20,50 @@ function describe(key: ServiceKey<unknown>): string {
 
 export class ServiceLocator {
   private readonly registrations = new Map<ServiceKey<unknown>, Registration>();
+  private pending: (() => void)[] = [];
+  // While waiting registrations run, a key registered since they were queued (a test's stand-in) stays.
+  private keepExisting = false;
 
   registerLazySingleton<T>(key: ServiceKey<T>, create: () => T): void {
+    if (this.keepExisting && this.registrations.has(key)) return;
     this.registrations.set(key, { kind: 'lazySingleton', create });
   }
 
   registerFactory<T>(key: ServiceKey<T>, create: () => T): void {
+    if (this.keepExisting && this.registrations.has(key)) return;
     this.registrations.set(key, { kind: 'factory', create });
   }
 
+  /**
+   * Registrations that may wait (each must register synchronously): they run, in the order given,
+   * at the first lookup of a key not registered yet, or at `runPendingRegistrations`. They never
+   * replace a key that is registered by then.
+   */
+  registerLater(register: () => void): void {
+    this.pending.push(register);
+  }
+
+  /** Runs the waiting registrations now; answers whether there were any. */
+  runPendingRegistrations(): boolean {
+    if (this.pending.length === 0) return false;
+    const waiting = this.pending;
+    this.pending = [];
+    this.keepExisting = true;
+    try {
+      for (const register of waiting) register();
+    } finally {
+      this.keepExisting = false;
+    }
+    return true;
+  }
+
   isRegistered<T>(key: ServiceKey<T>): boolean {
-    return this.registrations.has(key);
+    return this.registrations.has(key) || (this.runPendingRegistrations() && this.registrations.has(key));
   }
 
   get<T>(key: ServiceKey<T>): T {
-    const registration = this.registrations.get(key);
+    let registration = this.registrations.get(key);
+    if (!registration && this.runPendingRegistrations()) registration = this.registrations.get(key);
     if (!registration) {
       throw new Error(`${describe(key)} is not registered in the service locator`);
     }
@@ -46,6 +75,7 @@ export class ServiceLocator {
   /** Tests only: forget every registration. */
   reset(): void {
     this.registrations.clear();
+    this.pending = [];
   }
 }
 

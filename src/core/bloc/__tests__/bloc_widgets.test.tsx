@@ -4,6 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import {
   BlocBuilder,
+  BlocScope,
   BlocConsumer,
   BlocListener,
   BlocProvider,
@@ -91,6 +92,28 @@ describe('providers', () => {
         </BlocProvider>,
       ),
     ).toThrow('No provider found for CounterCubit');
+  });
+});
+
+describe('rows read later', () => {
+  it('are read at the first lookup the first rows cannot answer, once, and never replace them', () => {
+    const first = new CounterCubit(1);
+    const later = jest.fn(() => [provide(OtherCubit, () => new OtherCubit()), provide(CounterCubit, () => new CounterCubit(9))]);
+    const scope = new BlocScope(null, [provide(CounterCubit, () => first)], later);
+    expect(scope.get(CounterCubit)).toBe(first);
+    expect(later).not.toHaveBeenCalled();
+
+    expect(scope.has(OtherCubit)).toBe(true);
+    expect(scope.get(OtherCubit).state).toBe('idle');
+    expect(scope.get(CounterCubit)).toBe(first);
+    expect(later).toHaveBeenCalledTimes(1);
+    class Missing extends Cubit<number> {
+      constructor() {
+        super(0);
+      }
+    }
+    expect(() => scope.get(Missing)).toThrow('No provider found for Missing above this view');
+    expect(later).toHaveBeenCalledTimes(1);
   });
 });
 

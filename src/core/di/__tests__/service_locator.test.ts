@@ -42,4 +42,58 @@ describe('ServiceLocator', () => {
     expect(sl.isRegistered(key)).toBe(false);
     expect(() => sl.get(key)).toThrow(message);
   });
+
+  describe('registrations that wait', () => {
+    it('run once, in order, at the first lookup of a key not registered yet', () => {
+      const sl = new ServiceLocator();
+      const order: string[] = [];
+      sl.registerLazySingleton(Clock, () => new Clock());
+      sl.registerLater(() => {
+        order.push('first');
+        sl.registerLazySingleton(Repository, () => new RepositoryImpl(sl.get(Clock)));
+      });
+      sl.registerLater(() => order.push('second'));
+      // A key already there does not run them.
+      sl.get(Clock);
+      expect(order).toEqual([]);
+
+      expect(sl.get(Repository)).toBeInstanceOf(RepositoryImpl);
+      expect(order).toEqual(['first', 'second']);
+      expect(() => sl.get(token<string>('Missing'))).toThrow('Missing is not registered in the service locator');
+      expect(order).toEqual(['first', 'second']);
+    });
+
+    it.each([
+      ['isRegistered', (sl: ServiceLocator) => sl.isRegistered(Repository)],
+      ['runPendingRegistrations', (sl: ServiceLocator) => sl.runPendingRegistrations() && sl.isRegistered(Repository)],
+    ])('%s runs them too', (_name, ask) => {
+      const sl = new ServiceLocator();
+      sl.registerLater(() => sl.registerFactory(Repository, () => new RepositoryImpl(new Clock())));
+      expect(ask(sl)).toBe(true);
+      expect(sl.runPendingRegistrations()).toBe(false);
+    });
+
+    it('never replace a key registered before they run (a stand-in)', () => {
+      const sl = new ServiceLocator();
+      const standIn = new Clock();
+      sl.registerLater(() => {
+        sl.registerLazySingleton(Clock, () => new Clock());
+        sl.registerFactory(Repository, () => new RepositoryImpl(sl.get(Clock)));
+      });
+      sl.registerLazySingleton(Clock, () => standIn);
+      expect((sl.get(Repository) as RepositoryImpl).clock).toBe(standIn);
+      // Outside them a later registration replaces as always.
+      sl.registerLazySingleton(Clock, () => new Clock());
+      expect(sl.get(Clock)).not.toBe(standIn);
+    });
+
+    it('are forgotten by reset', () => {
+      const sl = new ServiceLocator();
+      const register = jest.fn();
+      sl.registerLater(register);
+      sl.reset();
+      expect(sl.isRegistered(Clock)).toBe(false);
+      expect(register).not.toHaveBeenCalled();
+    });
+  });
 });
