@@ -26,8 +26,12 @@ import { Kestrova } from './kestrova';
 import { RootScreen, type RootScreenState } from './root_screen';
 
 /** The state holders the whole tree shares, each created at its first lookup. */
-export function rootProviders(sl: ServiceLocator, which: 'all' | 'first screens' | 'deferred' = 'all'): ProviderEntry[] {
-  const rows = which === 'all' ? ROOT_PROVIDERS : ROOT_PROVIDERS.filter((row) => (row.deferred === true) === (which === 'deferred'));
+export function rootProviders(
+  sl: ServiceLocator,
+  which: 'all' | 'first screens' | 'deferred' = 'all',
+): ProviderEntry[] {
+  const rows =
+    which === 'all' ? ROOT_PROVIDERS : ROOT_PROVIDERS.filter((row) => (row.deferred === true) === (which === 'deferred'));
   return rows.map((entry) => entry(sl));
 }
 
@@ -179,7 +183,10 @@ const localeOf = (state: LanguageState): Locale =>
 /** The root view: the shared state holders around the app view. */
 export function Application() {
   return (
-    <MultiBlocProvider providers={rootProviders(locator, 'first screens')} later={() => rootProviders(locator, 'deferred')}>
+    <MultiBlocProvider
+      providers={rootProviders(locator, 'first screens')}
+      later={() => rootProviders(locator, 'deferred')}
+    >
       <AppHandleScope />
       <BlocBuilder
         type={LanguageCubit}

@@ -67,7 +67,9 @@ export async function setupLocator(sl: ServiceLocator = locator, boxes: BoxStore
   sl.registerLater(() => {
     for (const register of deferred) {
       // Each registers before its first await; what it awaits after that is reported, not lost.
-      register(sl, boxes).catch((error: unknown) => console.error('A feature registration failed:', describeError(error)));
+      register(sl, boxes).catch((error: unknown) => {
+        console.error('A feature registration failed:', describeError(error));
+      });
     }
   });
 
