@@ -1,5 +1,5 @@
 import { useContext, useMemo, useRef, useState } from 'react';
-import { Animated, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useBloc } from '@/core/bloc';
@@ -11,7 +11,7 @@ import { AppNavigationCubit } from '@/features/app_navigation';
 
 import type { OnBoardingModel } from '../../domain/entities/on_boarding_model';
 import { buildOnBoardingPreview, onBoardingImages } from '../widgets/on_boarding_slides';
-import { PageDots } from '../widgets/page_dots';
+import { PageDots, PagePosition } from '../widgets/page_dots';
 import { Pager, type PagerHandle } from '../widgets/pager';
 import { StepProgressBar } from '../widgets/step_progress_bar';
 
@@ -31,7 +31,7 @@ export function OnBoardingPage() {
   const [currentIndex, setCurrentIndex] = useState(0);
   const imageController = useRef<PagerHandle>(null);
   const textController = useRef<PagerHandle>(null);
-  const [imagePosition] = useState(() => new Animated.Value(0));
+  const [imagePosition] = useState(() => new PagePosition());
 
   // Whichever pager reaches a new page, the other jumps to it: both always show one slide.
   const onImagePage = (page: number) => {

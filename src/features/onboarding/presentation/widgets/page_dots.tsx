@@ -1,9 +1,35 @@
-import { Animated, StyleSheet, View } from 'react-native';
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ObservableStore } from '@/core/bloc/observable_store';
+
+/**
+ * The pager's scroll position in pages. Only the dots redraw as it moves; a plain store instead of
+ * react-native's animated values keeps their code (and its list views) off the first screen.
+ */
+export class PagePosition extends ObservableStore<number> {
+  constructor() {
+    super(0);
+  }
+
+  setValue(pages: number): void {
+    this.set(pages);
+  }
+}
+
+// Piecewise linear through the points, held at both ends.
+function interpolate(at: number, input: readonly number[], output: readonly number[]): number {
+  if (at <= input[0]) return output[0];
+  for (let i = 1; i < input.length; i += 1) {
+    if (at <= input[i]) return output[i - 1] + ((at - input[i - 1]) / (input[i] - input[i - 1])) * (output[i] - output[i - 1]);
+  }
+  return output[output.length - 1];
+}
 
 interface PageDotsProps {
   count: number;
   /** The pager's scroll position in pages. */
-  position: Animated.Value;
+  position: PagePosition;
   /** The current page, for readers of the view. */
   current: number;
   dotSize: number;
@@ -19,6 +45,7 @@ interface PageDotsProps {
  * stretches over to the next dot, then lets go of the one it leaves.
  */
 export function PageDots({ count, position, current, dotSize, spacing, radius, dotColor, activeDotColor, testID }: PageDotsProps) {
+  const at = useSyncExternalStore(position.subscribe, position.snapshot);
   const step = dotSize + spacing;
   const inputRange: number[] = [];
   const offsets: number[] = [];
@@ -34,8 +61,8 @@ export function PageDots({ count, position, current, dotSize, spacing, radius, d
     }
   }
   const single = count < 2;
-  const offset = single ? 0 : position.interpolate({ inputRange, outputRange: offsets, extrapolate: 'clamp' });
-  const width = single ? dotSize : position.interpolate({ inputRange, outputRange: widths, extrapolate: 'clamp' });
+  const offset = single ? 0 : interpolate(at, inputRange, offsets);
+  const width = single ? dotSize : interpolate(at, inputRange, widths);
 
   return (
     <View style={styles.row} aria-valuemin={1} aria-valuemax={count} aria-valuenow={current + 1} testID={testID}>
@@ -53,8 +80,8 @@ export function PageDots({ count, position, current, dotSize, spacing, radius, d
       ))}
       {/* In a row of its own, so the marker starts at the start edge in both directions. */}
       <View style={styles.overlay} pointerEvents="none">
-        <Animated.View style={{ width: offset }} />
-        <Animated.View
+        <View style={{ width: offset }} />
+        <View
           style={{ width, height: dotSize, borderRadius: radius, backgroundColor: activeDotColor }}
           testID={testID ? `${testID}.marker` : undefined}
         />
