@@ -6,44 +6,8 @@ import { CartDi } from './cart_di';
 import { CartCubit } from './presentation/cubit/cart_cubit';
 
 export { CartDi } from './cart_di';
-export {
-  CartCubit,
-  CASH_ON_DELIVERY,
-  CASH_ON_DELIVERY_ID,
-  NO_FAILED_PRODUCT,
-  priceTimes,
-} from './presentation/cubit/cart_cubit';
-export {
-  AddToCartFailure,
-  AddToCartLoading,
-  AddToCartSuccess,
-  CartFailureState,
-  CartInitial,
-  CartItemsFailure,
-  CartItemsLoading,
-  CartItemsSuccess,
-  CartState,
-  CartSummaryFailure,
-  CartSummaryLoading,
-  CartSummarySuccess,
-  ChangeQuantityFailure,
-  ChangeQuantityLoading,
-  ChangeQuantitySuccess,
-  CheckoutFailure,
-  CheckoutLoading,
-  CheckoutSuccess,
-  ClearCartFailure,
-  ClearCartLoading,
-  ClearCartSuccess,
-  ClearSelectedItemFailure,
-  ClearSelectedItemLoading,
-  ClearSelectedItemSuccess,
-  PaymentMethodChanged,
-  PlaceOrderFailure,
-  PlaceOrderLoading,
-  PlaceOrderSuccess,
-  Refresh,
-} from './presentation/cubit/cart_state';
+export { CartCubit, CASH_ON_DELIVERY, CASH_ON_DELIVERY_ID, NO_FAILED_PRODUCT, priceTimes } from './presentation/cubit/cart_cubit';
+export * from './presentation/cubit/cart_state';
 export { CartItemEntity } from './domain/entities/cart_item_entity';
 export { CartSummaryEntity } from './domain/entities/cart_summary_entity';
 export { SelectedFeatureValueEntity } from './domain/entities/selected_feature_value_entity';

@@ -9,13 +9,7 @@ export { CategoriesDi } from './categories_di';
 export { CategoriesCubit } from './presentation/cubit/categories_cubit';
 export { CategoriesModel } from './domain/entities/categories_model';
 export { CategoryItemModel } from './domain/entities/category_item_model';
-export {
-  CategoriesInitial,
-  CategoriesState,
-  GetAllCategoriesFailed,
-  GetAllCategoriesLoading,
-  GetAllCategoriesSuccess,
-} from './presentation/cubit/categories_state';
+export * from './presentation/cubit/categories_state';
 export { AllCategoriesGridWidget } from './presentation/widgets/all_categories_grid_widget';
 
 export const registration: FeatureRegistration = (sl) => new CategoriesDi(sl).setup();

@@ -11,22 +11,7 @@ import { HomePage } from './presentation/pages/home_page';
 
 export { HomerDi } from './homer_di';
 export { HomeCubit } from './presentation/cubit/home_cubit';
-export {
-  DiscountsFailure,
-  DiscountsLoading,
-  DiscountsSuccess,
-  HomeBannersFailure,
-  HomeBannersLoading,
-  HomeBannersSuccess,
-  HomeInitial,
-  HomeState,
-  NewArrivalsFailure,
-  NewArrivalsLoading,
-  NewArrivalsSuccess,
-  TopProductsFailure,
-  TopProductsLoading,
-  TopProductsSuccess,
-} from './presentation/cubit/home_state';
+export * from './presentation/cubit/home_state';
 export { HomePage } from './presentation/pages/home_page';
 
 export const registration: FeatureRegistration = (sl) => new HomerDi(sl).init();

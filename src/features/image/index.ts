@@ -9,15 +9,7 @@ import { ImageCubit } from './presentation/cubit/image_cubit';
 const ImageScreen = lazyPage(() => import('@/core/widgets/image_screen').then((m) => m.ImageScreen));
 
 export { ImageDi } from './image_di';
-export {
-  IMAGE_PICK_FAILED,
-  ImageCubit,
-  ImageFailure,
-  ImageInitial,
-  ImageLoading,
-  ImageState,
-  ImageSuccess,
-} from './presentation/cubit/image_cubit';
+export * from './presentation/cubit/image_cubit';
 
 export const registration: FeatureRegistration = (sl) => new ImageDi(sl).init();
 

@@ -6,7 +6,7 @@ import { LanguageDi } from './language_di';
 import { LanguageCubit } from './presentation/cubit/language_cubit';
 
 export { LanguageBoxKey, LanguageDi } from './language_di';
-export { LanguageChanged, LanguageCubit, LanguageState } from './presentation/cubit/language_cubit';
+export * from './presentation/cubit/language_cubit';
 
 export const registration: FeatureRegistration = (_sl, boxes) => new LanguageDi(boxes).init();
 

@@ -7,30 +7,7 @@ import { OrderCubit } from './presentation/cubit/order_cubit';
 
 export { OrderDi } from './order_di';
 export { OrderCubit } from './presentation/cubit/order_cubit';
-export {
-  CancelOrderFailure,
-  CancelOrderLoading,
-  CancelOrderSuccess,
-  OnTheWayOrdersFailure,
-  OnTheWayOrdersLoading,
-  OnTheWayOrdersSuccess,
-  OrderDetailsFailure,
-  OrderDetailsLoading,
-  OrderDetailsSuccess,
-  OrderFailureState,
-  OrderInitial,
-  OrderState,
-  PreparingOrdersFailure,
-  PreparingOrdersLoading,
-  PreparingOrdersSuccess,
-  PreviousOrdersFailure,
-  PreviousOrdersLoading,
-  PreviousOrdersSuccess,
-  ReportOrderFailure,
-  ReportOrderLoading,
-  ReportOrderSuccess,
-  Sorting,
-} from './presentation/cubit/order_state';
+export * from './presentation/cubit/order_state';
 export { OrderDataEntity, OrderEntity } from './domain/entities/order_entity';
 export {
   DeliverAddressEntity,

@@ -7,17 +7,7 @@ import { ProductCubit } from './presentation/cubit/product_cubit';
 import { ProductDi } from './product_di';
 
 export { ProductDi } from './product_di';
-export {
-  FavoriteProductFailure,
-  FavoriteProductLoading,
-  FavoriteProductSuccess,
-  FavoritesCubit,
-  FavoritesInitial,
-  FavoritesState,
-  UnFavoriteProductFailure,
-  UnFavoriteProductLoading,
-  UnFavoriteProductSuccess,
-} from './presentation/cubit/favorites_cubit';
+export * from './presentation/cubit/favorites_cubit';
 export { ProductItem, type ProductItemProps, productCardTexts } from './presentation/widgets/product_item';
 export {
   ProductsGrid,
@@ -29,33 +19,7 @@ export {
 export { productCardOf } from './presentation/widgets/product_card_of';
 export { EmptyProductsPage, EmptyProductsRoutePage } from './presentation/widgets/empty_products_page';
 export { SearchedProductsPage, type SearchedProductsPageProps } from './presentation/pages/searched_products_page';
-export {
-  ChangeMainFeatureValueLoading,
-  ChangeMainFeatureValueSuccess,
-  ChangeSecondFeatureValueSuccess,
-  CheckValidCartFailure,
-  CheckValidCartSuccess,
-  DETAILS_LOAD_DELAY_MS,
-  GetFavoriteProductsFailure,
-  GetFavoriteProductsLoading,
-  GetFavoriteProductsSuccess,
-  GetProductDetailsFailure,
-  GetProductDetailsLoading,
-  GetProductDetailsSuccess,
-  NO_STOCK,
-  ProductCubit,
-  ProductInitial,
-  ProductState,
-  ProductsByTagsFailure,
-  ProductsByTagsLoading,
-  ProductsByTagsSuccess,
-  SearchFailure,
-  SearchLoading,
-  SearchSuccess,
-  realPrice,
-  stockText,
-  type ProductCubitOptions,
-} from './presentation/cubit/product_cubit';
+export * from './presentation/cubit/product_cubit';
 export {
   COLOR_FEATURE_NAME,
   CustomerCircleSizeContainer,
@@ -71,9 +35,7 @@ export { ProductDetailsEntity, type ProductDetailsFields } from './domain/entiti
 export { StarsEntity } from './domain/entities/stars_entity';
 export { ProductsDataEntity } from './domain/entities/products_data_entity';
 export { SubCategoryEntity } from './domain/entities/sub_category_entity';
-export {
-  SubCategoriesAndItsProductsByCategoryEntity,
-} from './domain/entities/sub_categories_and_its_products_by_category_entity';
+export { SubCategoriesAndItsProductsByCategoryEntity } from './domain/entities/sub_categories_and_its_products_by_category_entity';
 export { ProductModel } from './data/models/product_model';
 export { ProductsDataModel } from './data/models/products_data_model';
 export { JsonFields } from './data/models/json_fields';

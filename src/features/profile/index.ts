@@ -14,29 +14,7 @@ import { ProfileDi } from './profile_di';
 
 export { ProfileDi } from './profile_di';
 export { AddressCubit, type LatLng } from './presentation/cubit/address_cubit';
-export {
-  AddAddressFailure,
-  AddAddressLoading,
-  AddAddressSuccess,
-  AddressDataInvalid,
-  AddressDataValid,
-  AddressInitial,
-  AddressInvalid,
-  AddressState,
-  AddressUpdateUi,
-  AddressValid,
-  DeleteAddressFailure,
-  DeleteAddressLoading,
-  DeleteAddressSuccess,
-  DeliveryAddressChanged,
-  GetAddressFailure,
-  GetAddressLoading,
-  GetAddressSuccess,
-  Update,
-  UpdateAddressFailure,
-  UpdateAddressLoading,
-  UpdateAddressSuccess,
-} from './presentation/cubit/address_state';
+export * from './presentation/cubit/address_state';
 export { AddressEntity } from './domain/entities/address_entity';
 export { ChangePasswordCubit } from './presentation/cubit/change_password_cubit';
 export { EditProfileCubit } from './presentation/cubit/edit_profile_cubit';

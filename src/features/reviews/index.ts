@@ -7,19 +7,7 @@ import { ReviewsDi } from './reviews_di';
 
 export { ReviewsDi } from './reviews_di';
 export { ReviewsCubit } from './presentation/cubit/reviews_cubit';
-export {
-  AddProductReviewFailure,
-  AddProductReviewLoading,
-  AddProductReviewSuccess,
-  AddStoreReviewFailure,
-  AddStoreReviewLoading,
-  AddStoreReviewSuccess,
-  GetReviewsFailure,
-  GetReviewsLoading,
-  GetReviewsSuccess,
-  ReviewsInitial,
-  ReviewsState,
-} from './presentation/cubit/reviews_state';
+export * from './presentation/cubit/reviews_state';
 export { ReviewEntity } from './domain/entities/review_entity';
 export { SubmitReviewWidget } from './presentation/widgets/submit_review_widget';
 

@@ -6,31 +6,7 @@ import { StoreCubit } from './presentation/cubit/store_cubit';
 import { StoreDi } from './store_di';
 
 export { StoreDi } from './store_di';
-export {
-  FavoriteStoreFailure,
-  FavoriteStoreLoading,
-  FavoriteStoreSuccess,
-  GetFavoriteStoresFailure,
-  GetFavoriteStoresLoading,
-  GetFavoriteStoresSuccess,
-  GetNextProductsError,
-  GetNextProductsLoading,
-  GetNextProductsSuccess,
-  ProductsResetDone,
-  ProductsResetLoading,
-  ProductsUpdated,
-  STORE_LOAD_DELAY_MS,
-  StoreCubit,
-  StoreDataFailure,
-  StoreDataLoading,
-  StoreDataSuccess,
-  StoreInitial,
-  StoreState,
-  UnFavoriteStoreFailure,
-  UnFavoriteStoreLoading,
-  UnFavoriteStoreSuccess,
-  type StoreCubitOptions,
-} from './presentation/cubit/store_cubit';
+export * from './presentation/cubit/store_cubit';
 export { StoreProfileEntity, type StoreProfileFields } from './domain/entities/store_profile_entity';
 export { StoreAddressEntity } from './domain/entities/store_address_entity';
 export { storeHeartLook, toggleFavoriteStore } from './presentation/widgets/favorite_store_toggle';

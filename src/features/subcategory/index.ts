@@ -12,49 +12,10 @@ import { SubcategoryCubit } from './presentation/cubit/subcategory_cubit';
 import { SubcategoryDi } from './subcategory_di';
 
 export { SubcategoryDi } from './subcategory_di';
-export {
-  CATEGORY_PRODUCTS_WAIT_MS,
-  CategoryProductInitial,
-  CategoryProductsCubit,
-  CategoryProductsState,
-  ChangeSelectedSubcategory,
-  GetCategoryAllProductsError,
-  GetCategoryAllProductsLoading,
-  GetCategoryAllProductsSuccess,
-  GetNextProductsError,
-  GetNextProductsLoading,
-  GetNextProductsSuccess,
-  GetProductsBySubcategoryError,
-  GetProductsBySubcategoryItemTypeLoading,
-  GetProductsBySubcategoryItemTypeSuccess,
-  ProductSearchLoading,
-  ProductSearchQueryChanged,
-  ProductSearchSuccess,
-  ProductsResetDone,
-  ProductsResetLoading,
-  ProductsUpdated,
-  type CategoryProductsCubitOptions,
-} from './presentation/cubit/category_products_cubit';
-export {
-  FilterProductsCubit,
-  FilterProductsFailure,
-  FilterProductsInitial,
-  FilterProductsLoading,
-  FilterProductsState,
-  FilterProductsSuccess,
-} from './presentation/cubit/filter_products_cubit';
+export * from './presentation/cubit/category_products_cubit';
+export * from './presentation/cubit/filter_products_cubit';
 export type { CategoryProductsArgument } from './presentation/pages/category_products_page';
-export {
-  ChangeSortOptionPriceHighToLow,
-  ChangeSortOptionPriceLowToHigh,
-  ProductsSortLoading,
-  ProductsSortSuccess,
-  RemoveSortOption,
-  SORT_REPORT_DELAY_MS,
-  SortCategoryProductsCubit,
-  SortCategoryProductsInitial,
-  SortCategoryProductsState,
-} from './presentation/cubit/sort_category_products_cubit';
+export * from './presentation/cubit/sort_category_products_cubit';
 export { SubcategoryCubit } from './presentation/cubit/subcategory_cubit';
 export { SortProductsRow, type SortProductsRowProps } from './presentation/widgets/sort_products_row';
 export {

@@ -6,11 +6,7 @@ const VerificationPage = lazyPage<{ argument: VerificationRouteArgument }>(() =>
   import('./presentation/pages/verification_page').then((m) => m.VerificationPage),
 );
 
-export {
-  VerificationArgument,
-  VerificationCodeHolder,
-  type VerificationArgumentFields,
-} from './presentation/pages/verification_argument';
+export * from './presentation/pages/verification_argument';
 
 export const routes = {
   verification: routeWith(

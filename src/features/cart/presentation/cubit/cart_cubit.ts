@@ -48,37 +48,7 @@ import {
   Refresh,
 } from './cart_state';
 
-export {
-  AddToCartFailure,
-  AddToCartLoading,
-  AddToCartSuccess,
-  CartFailureState,
-  CartInitial,
-  CartItemsFailure,
-  CartItemsLoading,
-  CartItemsSuccess,
-  CartState,
-  CartSummaryFailure,
-  CartSummaryLoading,
-  CartSummarySuccess,
-  ChangeQuantityFailure,
-  ChangeQuantityLoading,
-  ChangeQuantitySuccess,
-  CheckoutFailure,
-  CheckoutLoading,
-  CheckoutSuccess,
-  ClearCartFailure,
-  ClearCartLoading,
-  ClearCartSuccess,
-  ClearSelectedItemFailure,
-  ClearSelectedItemLoading,
-  ClearSelectedItemSuccess,
-  PaymentMethodChanged,
-  PlaceOrderFailure,
-  PlaceOrderLoading,
-  PlaceOrderSuccess,
-  Refresh,
-} from './cart_state';
+export * from './cart_state';
 
 type Read = 'lines' | 'totals';
 

@@ -14,13 +14,7 @@ import {
   GetAllCategoriesSuccess,
 } from './categories_state';
 
-export {
-  CategoriesInitial,
-  CategoriesState,
-  GetAllCategoriesFailed,
-  GetAllCategoriesLoading,
-  GetAllCategoriesSuccess,
-} from './categories_state';
+export * from './categories_state';
 
 async function settle<T>(call: () => Promise<Either<Failure, T>>): Promise<Either<Failure, T>> {
   try {

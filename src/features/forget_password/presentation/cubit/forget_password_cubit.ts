@@ -34,24 +34,8 @@ import {
   PasswordValid,
 } from './forget_password_state';
 
-export {
-  CreatePasswordFailure,
-  CreatePasswordLoading,
-  CreatePasswordSuccess,
-  ForgetPassVerifyFailure,
-  ForgetPassVerifyLoading,
-  ForgetPassVerifySuccess,
-  ForgetPasswordFailure,
-  ForgetPasswordInitial,
-  ForgetPasswordLoading,
-  ForgetPasswordPhoneInValid,
-  ForgetPasswordPhoneValid,
-  ForgetPasswordState,
-  ForgetPasswordSuccess,
-  PasswordInValid,
-  PasswordValid,
-} from './forget_password_state';
-export { CreateNewPasswordFormValidation, ForgetPasswordFormValidation } from './forget_password_form_validation';
+export * from './forget_password_state';
+export * from './forget_password_form_validation';
 
 const LETTERS_AND_DIGIT = /(?=.*[a-z])(?=.*[A-Z])(?=.*?[0-9])\w+/;
 const SYMBOL_AFTER_WORD_CHARACTER = /(?=.*?[!@#$&*~])\w+/;

@@ -26,22 +26,7 @@ import {
   TopProductsSuccess,
 } from './home_state';
 
-export {
-  DiscountsFailure,
-  DiscountsLoading,
-  DiscountsSuccess,
-  HomeBannersFailure,
-  HomeBannersLoading,
-  HomeBannersSuccess,
-  HomeInitial,
-  HomeState,
-  NewArrivalsFailure,
-  NewArrivalsLoading,
-  NewArrivalsSuccess,
-  TopProductsFailure,
-  TopProductsLoading,
-  TopProductsSuccess,
-} from './home_state';
+export * from './home_state';
 
 type HomeList = 'banners' | 'newArrivals' | 'discounts' | 'topProducts';
 

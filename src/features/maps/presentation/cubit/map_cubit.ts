@@ -19,17 +19,8 @@ import {
 } from './map_state';
 import { cameraAt, type CameraPosition, type LatLng, MARKER_ID, type MapMarker } from './map_types';
 
-export {
-  MapInitial,
-  MapState,
-  MapsError,
-  MapsLoading,
-  MapsUpdateUi,
-  PlaceLocationLoaded,
-  PlacesLoaded,
-  PlacesLoading,
-} from './map_state';
-export { MARKER_ID, cameraAt, type CameraPosition, type LatLng, type MapController, type MapMarker } from './map_types';
+export * from './map_state';
+export * from './map_types';
 
 /** Where the picker finds the phone and asks the geocoder; `LocationHelper` unless a test gives another. */
 export interface LocationSource {

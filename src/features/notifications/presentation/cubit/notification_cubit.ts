@@ -22,20 +22,7 @@ import {
   RefreshNotifications,
 } from './notification_state';
 
-export {
-  NotificationFailure,
-  NotificationInitial,
-  NotificationLoading,
-  NotificationState,
-  NotificationSuccess,
-  ReadAllNotificationFailure,
-  ReadAllNotificationLoading,
-  ReadAllNotificationSuccess,
-  ReadOneNotificationFailure,
-  ReadOneNotificationLoading,
-  ReadOneNotificationSuccess,
-  RefreshNotifications,
-} from './notification_state';
+export * from './notification_state';
 
 const markedRead = (list: NotificationEntity[], matches: (entry: NotificationEntity) => boolean) => {
   list.forEach((entry, index) => {

@@ -38,30 +38,7 @@ import {
   Sorting,
 } from './order_state';
 
-export {
-  CancelOrderFailure,
-  CancelOrderLoading,
-  CancelOrderSuccess,
-  OnTheWayOrdersFailure,
-  OnTheWayOrdersLoading,
-  OnTheWayOrdersSuccess,
-  OrderDetailsFailure,
-  OrderDetailsLoading,
-  OrderDetailsSuccess,
-  OrderFailureState,
-  OrderInitial,
-  OrderState,
-  PreparingOrdersFailure,
-  PreparingOrdersLoading,
-  PreparingOrdersSuccess,
-  PreviousOrdersFailure,
-  PreviousOrdersLoading,
-  PreviousOrdersSuccess,
-  ReportOrderFailure,
-  ReportOrderLoading,
-  ReportOrderSuccess,
-  Sorting,
-} from './order_state';
+export * from './order_state';
 
 // The preparing list waits this long first, so the other two lists' loading states of a
 // reset come before its own.

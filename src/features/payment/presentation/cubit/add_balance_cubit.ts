@@ -24,18 +24,7 @@ import {
 import type { PaymentViewContext } from './payment_view_context';
 import { settledCall } from '@/core/network/request_road';
 
-export {
-  AddBalanceInitial,
-  AddBalanceState,
-  ChargeBalanceError,
-  ChargeBalanceLoading,
-  ChargeBalanceSuccess,
-  ResendVerificationCode,
-  VerifyPaymentError,
-  VerifyPaymentLoading,
-  VerifyPaymentSuccess,
-  WalletChanged,
-} from './add_balance_state';
+export * from './add_balance_state';
 export type { PaymentViewContext } from './payment_view_context';
 
 export const TRANSACTION_DONE = ['Transaction done successfully ', 'تم التحويل بنجاح'] as const;

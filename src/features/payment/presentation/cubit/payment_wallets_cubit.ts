@@ -23,19 +23,7 @@ import {
 } from './payment_wallets_state';
 import { settledCall } from '@/core/network/request_road';
 
-export {
-  AddPaymentWalletsError,
-  AddPaymentWalletsLoading,
-  AddPaymentWalletsSuccess,
-  GetPaymentWalletsError,
-  GetPaymentWalletsLoading,
-  GetPaymentWalletsSuccess,
-  PaymentWalletsInitial,
-  PaymentWalletsState,
-  RemovePaymentWalletError,
-  RemovePaymentWalletLoading,
-  RemovePaymentWalletSuccess,
-} from './payment_wallets_state';
+export * from './payment_wallets_state';
 
 /**
  * The user's wallets and balance as last read, adding and removing wallets, and the country

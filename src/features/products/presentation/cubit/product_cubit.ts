@@ -39,27 +39,7 @@ import {
   SearchSuccess,
 } from './product_state';
 
-export {
-  ChangeMainFeatureValueLoading,
-  ChangeMainFeatureValueSuccess,
-  ChangeSecondFeatureValueSuccess,
-  CheckValidCartFailure,
-  CheckValidCartSuccess,
-  GetFavoriteProductsFailure,
-  GetFavoriteProductsLoading,
-  GetFavoriteProductsSuccess,
-  GetProductDetailsFailure,
-  GetProductDetailsLoading,
-  GetProductDetailsSuccess,
-  ProductInitial,
-  ProductState,
-  ProductsByTagsFailure,
-  ProductsByTagsLoading,
-  ProductsByTagsSuccess,
-  SearchFailure,
-  SearchLoading,
-  SearchSuccess,
-} from './product_state';
+export * from './product_state';
 
 /** The stock of nothing chosen, and of a value whose stock is missing or no whole number. */
 export const NO_STOCK = '0';

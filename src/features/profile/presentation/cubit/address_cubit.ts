@@ -41,30 +41,8 @@ import {
   UpdateAddressSuccess,
 } from './address_state';
 
-export {
-  AddAddressFailure,
-  AddAddressLoading,
-  AddAddressSuccess,
-  AddressDataInvalid,
-  AddressDataValid,
-  AddressInitial,
-  AddressInvalid,
-  AddressState,
-  AddressUpdateUi,
-  AddressValid,
-  DeleteAddressFailure,
-  DeleteAddressLoading,
-  DeleteAddressSuccess,
-  DeliveryAddressChanged,
-  GetAddressFailure,
-  GetAddressLoading,
-  GetAddressSuccess,
-  Update,
-  UpdateAddressFailure,
-  UpdateAddressLoading,
-  UpdateAddressSuccess,
-} from './address_state';
-export { AddressFormValidation, EditAddressFormValidation } from './address_form_validation';
+export * from './address_state';
+export * from './address_form_validation';
 
 /** A point on the map, in degrees. */
 export interface LatLng {

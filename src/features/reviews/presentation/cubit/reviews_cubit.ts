@@ -23,19 +23,7 @@ import {
   type ReviewsState,
 } from './reviews_state';
 
-export {
-  AddProductReviewFailure,
-  AddProductReviewLoading,
-  AddProductReviewSuccess,
-  AddStoreReviewFailure,
-  AddStoreReviewLoading,
-  AddStoreReviewSuccess,
-  GetReviewsFailure,
-  GetReviewsLoading,
-  GetReviewsSuccess,
-  ReviewsInitial,
-  ReviewsState,
-} from './reviews_state';
+export * from './reviews_state';
 
 // A use case answers a failure value; should one reject all the same, the operation
 // still ends in its failure state.

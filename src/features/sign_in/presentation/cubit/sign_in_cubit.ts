@@ -34,24 +34,7 @@ import {
   VerifyLoginAccountSuccess,
 } from './sign_in_state';
 
-export {
-  LogoutFailure,
-  LogoutLoading,
-  LogoutSuccess,
-  ResendLoginCodeFailure,
-  ResendLoginCodeLoading,
-  ResendLoginCodeSuccess,
-  SignInFailure,
-  SignInFormInvalid,
-  SignInFormValid,
-  SignInInitial,
-  SignInLoading,
-  SignInState,
-  SignInSuccess,
-  VerifyLoginAccountFailure,
-  VerifyLoginAccountLoading,
-  VerifyLoginAccountSuccess,
-} from './sign_in_state';
+export * from './sign_in_state';
 
 // A use case answers a failure value; should one reject all the same, the operation
 // still ends in its failure state (and the page's loading dialog with it).

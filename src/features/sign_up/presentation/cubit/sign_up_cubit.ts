@@ -33,24 +33,8 @@ import {
   VerifyAccountSuccess,
 } from './sign_up_state';
 
-export {
-  Refresh,
-  RejectTermsAndConditions,
-  ResendCodeFailure,
-  ResendCodeLoading,
-  ResendCodeSuccess,
-  SignUpFailure,
-  SignUpFormInValid,
-  SignUpFormValid,
-  SignUpInitial,
-  SignUpLoading,
-  SignUpState,
-  SignUpSuccess,
-  VerifyAccountFailure,
-  VerifyAccountLoading,
-  VerifyAccountSuccess,
-} from './sign_up_state';
-export { SignUpFormValidation } from './sign_up_form_validation';
+export * from './sign_up_state';
+export * from './sign_up_form_validation';
 
 // A use case answers a failure value; should one reject all the same, the operation
 // still ends in its failure state (and the page's loading dialog with it).

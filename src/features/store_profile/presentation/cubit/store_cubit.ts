@@ -33,28 +33,7 @@ import {
   UnFavoriteStoreSuccess,
 } from './store_state';
 
-export {
-  FavoriteStoreFailure,
-  FavoriteStoreLoading,
-  FavoriteStoreSuccess,
-  GetFavoriteStoresFailure,
-  GetFavoriteStoresLoading,
-  GetFavoriteStoresSuccess,
-  GetNextProductsError,
-  GetNextProductsLoading,
-  GetNextProductsSuccess,
-  ProductsResetDone,
-  ProductsResetLoading,
-  ProductsUpdated,
-  StoreDataFailure,
-  StoreDataLoading,
-  StoreDataSuccess,
-  StoreInitial,
-  StoreState,
-  UnFavoriteStoreFailure,
-  UnFavoriteStoreLoading,
-  UnFavoriteStoreSuccess,
-} from './store_state';
+export * from './store_state';
 
 // A store without products: an empty first page and nothing to page through.
 const NO_PRODUCTS: Pick<ProductsDataEntity, 'currentPage' | 'lastPage' | 'data'> = { currentPage: 0, lastPage: 0, data: [] };

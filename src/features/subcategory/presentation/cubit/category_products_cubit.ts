@@ -34,26 +34,7 @@ import {
 } from './category_products_state';
 import type { SortCategoryProductsCubit } from './sort_category_products_cubit';
 
-export {
-  CategoryProductInitial,
-  CategoryProductsState,
-  ChangeSelectedSubcategory,
-  GetCategoryAllProductsError,
-  GetCategoryAllProductsLoading,
-  GetCategoryAllProductsSuccess,
-  GetNextProductsError,
-  GetNextProductsLoading,
-  GetNextProductsSuccess,
-  GetProductsBySubcategoryError,
-  GetProductsBySubcategoryItemTypeLoading,
-  GetProductsBySubcategoryItemTypeSuccess,
-  ProductSearchLoading,
-  ProductSearchQueryChanged,
-  ProductSearchSuccess,
-  ProductsResetDone,
-  ProductsResetLoading,
-  ProductsUpdated,
-} from './category_products_state';
+export * from './category_products_state';
 
 /** How long the search and the order reset take to report. */
 export const CATEGORY_PRODUCTS_WAIT_MS = 300;

@@ -14,15 +14,7 @@ import {
   type SortCategoryProductsState,
 } from './sort_category_products_state';
 
-export {
-  ChangeSortOptionPriceHighToLow,
-  ChangeSortOptionPriceLowToHigh,
-  ProductsSortLoading,
-  ProductsSortSuccess,
-  RemoveSortOption,
-  SortCategoryProductsInitial,
-  SortCategoryProductsState,
-} from './sort_category_products_state';
+export * from './sort_category_products_state';
 
 /** How long after a sort its success is reported. */
 export const SORT_REPORT_DELAY_MS = 300;
