@@ -1,6 +1,6 @@
-// Code the first page does not draw with (the HTTP library, the navigator) waits until the browser
-// has painted that page, so fetching and running it never delays the first text. The splash frame
-// before it does not count. Outside a browser there is no paint to wait for.
+// Work the first page does not draw with (the HTTP library, the navigator, the registrations of the
+// features it does not use) waits until the browser has painted that page, so it never delays the
+// first text. The splash frame before it does not count. Outside a browser there is no paint to wait for.
 
 const inBrowser = () => typeof document !== 'undefined' && typeof requestAnimationFrame === 'function';
 
@@ -15,7 +15,7 @@ export function whenFirstPagePainted(): Promise<void> {
   return inBrowser() ? painted : Promise.resolve();
 }
 
-/** The app view calls this once its first page is in the document; later calls do nothing. */
+/** The root page calls this once it is in the document; later calls do nothing. */
 export function firstPageCommitted(): void {
   if (committed) return;
   committed = true;
