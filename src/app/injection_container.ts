@@ -25,7 +25,7 @@ import { registerSharedViewTargets } from './shared_view_targets';
 
 export const InjectionContainer = { locator };
 
-/** Fills the locator once at start-up, before any lookup; the deferred features' part waits (features.ts). */
+/** Fills the locator once at start-up, before any lookup; the deferred features register later (features.ts). */
 export async function setupLocator(sl: ServiceLocator = locator, boxes: BoxStore = boxStore): Promise<void> {
   sl.registerLazySingleton(
     AppNavigationCubit,
