@@ -111,7 +111,13 @@ export async function theInboxOpensAnUnreadEntrysOrderMarksItAndReadsAll({ page,
   const before = backend.state.requests.length;
   await item(page, 4).click();
   await page.getByTestId('order_details.page').waitFor({ state: 'visible', timeout: 10_000 });
-  const sent = backend.state.requests.slice(before).map((request) => request.path);
+  // The page asks for its order once it is drawn: wait for that request rather than race it.
+  const sentSince = () => backend.state.requests.slice(before).map((request) => request.path);
+  const askedAt = Date.now();
+  while (!sentSince().some((p) => p.endsWith('user/order-detail/361')) && Date.now() - askedAt < 5_000) {
+    await page.waitForTimeout(50);
+  }
+  const sent = sentSince();
   if (sent.some((p) => p.includes('read-notification'))) throw new Error('a read entry was marked again');
   if (!sent.some((p) => p.endsWith('user/order-detail/361'))) throw new Error('the read entry did not open its order');
   await backToInbox(page);
