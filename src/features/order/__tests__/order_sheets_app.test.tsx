@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { startFakeBackend } from '@/fake-backend/server.mjs';
 import { locator } from '@/core/di/service_locator';
 import { ToastType } from '@/core/enums/toast_type';
 import { LoadingExtension } from '@/core/extension/loading_extension';
 import { RouteNames } from '@/core/router/route_names';
 import { NavigationService } from '@/core/service/navigation_service';
 import { Toast } from '@/core/widgets/toast';
+import { type Backend, withFakeBackend } from '@/test/in_app_backend';
 import { navigate, renderApp } from '@/test/app_harness';
 import { until } from '@/test/wait_until';
 import { fakeOrderState, orderCubitOver } from '@/test/order_test_kit';
@@ -16,7 +16,6 @@ import { OrderRepository } from '../domain/repositories/order_repository';
 import { OrderCubit } from '../presentation/cubit/order_cubit';
 import { press } from './order_views_kit';
 
-type Backend = Awaited<ReturnType<typeof startFakeBackend>>;
 
 // Whole-app flows over a real socket: slow on a busy machine.
 jest.setTimeout(30_000);
@@ -24,17 +23,9 @@ jest.setTimeout(30_000);
 let backend: Backend;
 let order: OrderCubit;
 
-beforeAll(async () => {
-  backend = await startFakeBackend({ port: 0 });
-});
-afterAll(async () => {
-  await backend.close();
-});
-beforeEach(() => backend.reset());
-afterEach(() => {
-  LoadingExtension.endLoading();
-  Toast.toast.removeToast();
-  jest.restoreAllMocks();
+const fakeBackend = withFakeBackend();
+beforeEach(() => {
+  backend = fakeBackend();
 });
 
 const navigation = () => locator.get(NavigationService);

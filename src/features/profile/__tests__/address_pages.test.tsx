@@ -1,32 +1,23 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { startFakeBackend } from '@/fake-backend/server.mjs';
 import { locator } from '@/core/di/service_locator';
 import { ToastType } from '@/core/enums/toast_type';
 import { LoadingExtension, loadingDialogShown } from '@/core/extension/loading_extension';
 import { RouteNames } from '@/core/router/route_names';
 import { NavigationService } from '@/core/service/navigation_service';
 import { Toast } from '@/core/widgets/toast';
+import { type Backend, withFakeBackend } from '@/test/in_app_backend';
 import { navigate, renderApp, settle } from '@/test/app_harness';
 
 import { AddressCubit, AddressInvalid, GetAddressSuccess } from '../presentation/cubit/address_cubit';
 import { AddressFieldTexts, PHONE_ERROR } from '../presentation/widgets/address_form';
 import { fakeStateOf, tokenFor } from './profile_test_kit';
 
-type Backend = Awaited<ReturnType<typeof startFakeBackend>>;
 
 let backend: Backend;
-beforeAll(async () => {
-  backend = await startFakeBackend({ port: 0 });
-});
-afterAll(async () => {
-  await backend.close();
-});
-beforeEach(() => backend.reset());
-afterEach(() => {
-  LoadingExtension.endLoading();
-  Toast.toast.removeToast();
-  jest.restoreAllMocks();
+const fakeBackend = withFakeBackend();
+beforeEach(() => {
+  backend = fakeBackend();
 });
 
 const navigation = () => locator.get(NavigationService);
