@@ -4,15 +4,24 @@
 
 const inBrowser = () => typeof document !== 'undefined' && typeof requestAnimationFrame === 'function';
 
+let paintedYet = false;
 let markPainted: () => void = () => undefined;
 const painted = new Promise<void>((resolve) => {
-  markPainted = resolve;
+  markPainted = () => {
+    paintedYet = true;
+    resolve();
+  };
 });
 let committed = false;
 
 /** Resolves once the first page has painted; at once outside a browser. */
 export function whenFirstPagePainted(): Promise<void> {
   return inBrowser() ? painted : Promise.resolve();
+}
+
+/** Whether that has happened (always outside a browser), for callers that must stay synchronous after it. */
+export function firstPagePainted(): boolean {
+  return paintedYet || !inBrowser();
 }
 
 /** The root page calls this once it is in the document; later calls do nothing. */

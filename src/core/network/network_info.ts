@@ -1,3 +1,4 @@
+import { firstPagePainted, whenFirstPagePainted } from '../helper/first_page_paint';
 import type { ConnectionChecker } from '../platform/connection/connection_checker';
 
 /** Answers whether the phone has a working internet connection. */
@@ -10,7 +11,10 @@ export class NetworkInfoImpl extends NetworkInfo {
     super();
   }
 
+  // A probe sent while the first page draws (the home tab asks at once) costs that frame a fetch
+  // call; the request after it waits for the frame anyway, as the HTTP library loads after it.
   isConnected(): Promise<boolean> {
-    return this.connectionChecker.hasConnection();
+    if (firstPagePainted()) return this.connectionChecker.hasConnection();
+    return whenFirstPagePainted().then(() => this.connectionChecker.hasConnection());
   }
 }

@@ -1,10 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useTextDirection } from '@/core/language/localizations_scope';
 import { h, sp, r, useScreenSize } from '@/core/screen_util/screen_util';
 import { AppColors } from '@/core/theme/app_theme';
+import { SlideView } from '@/core/widgets/slide_view';
 
 import { NAV_BAR_ICON_SIZE, type NavBarItem } from './nav_bar_items';
 import { TabStack, TabStackController } from './tab_stack';
@@ -92,19 +93,8 @@ function NavBar({ items, selected, hidden, onSelect }: NavBarProps) {
   const direction = useTextDirection();
   const bottomInset = React.useContext(SafeAreaInsetsContext)?.bottom ?? 0;
 
-  const [position] = useState(() => new Animated.Value(selected));
-  useEffect(() => {
-    const slide = Animated.timing(position, {
-      toValue: selected,
-      duration: INDICATOR_MS,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    slide.start();
-    return () => slide.stop();
-  }, [position, selected]);
   // Transforms do not follow the layout direction: right to left, the next item lies to the left.
-  const translateX = Animated.multiply(position, direction === 'rtl' ? -itemWidth : itemWidth);
+  const step = direction === 'rtl' ? -itemWidth : itemWidth;
 
   return (
     <View
@@ -117,9 +107,12 @@ function NavBar({ items, selected, hidden, onSelect }: NavBarProps) {
       accessibilityRole="tablist"
       testID="bottom_nav_bar.bar"
     >
-      <Animated.View
+      <SlideView
+        position={selected}
+        step={step}
+        durationMs={INDICATOR_MS}
         pointerEvents="none"
-        style={[styles.indicator, { width: itemWidth, height: h(4), borderRadius: h(2), transform: [{ translateX }] }]}
+        style={[styles.indicator, { width: itemWidth, height: h(4), borderRadius: h(2) }]}
         testID="bottom_nav_bar.indicator"
       />
       {items.map((item, index) => {

@@ -1,4 +1,4 @@
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { locator } from '@/core/di/service_locator';
@@ -14,7 +14,7 @@ import { AllCategoriesGridWidget, CategoriesCubit, GetAllCategoriesFailed, GetAl
 import { AddressCubit } from '@/features/profile';
 
 import { HomeCubit } from '../cubit/home_cubit';
-import { Bar, useShimmer } from './home_shimmer';
+import { Bar, Shimmer } from './home_shimmer';
 import { SectionTitle } from './section_title';
 
 /** The category block's retry, in its own order (it differs from the page's refresh). */
@@ -63,15 +63,14 @@ export function HomeCategories() {
 
 function CategoriesShimmer() {
   const screen = useScreenSize();
-  const opacity = useShimmer();
   const spacing = w(10);
   const width = (screen.width - w(12) * 2 - spacing * 3) / 4;
   return (
-    <Animated.View style={[styles.row, { opacity, paddingHorizontal: w(12), gap: spacing }]} testID="home_categories.shimmer">
+    <Shimmer style={[styles.row, { paddingHorizontal: w(12), gap: spacing }]} testID="home_categories.shimmer">
       {[0, 1, 2, 3].map((cell) => (
         <Bar key={cell} width={width} height={screen.height / 5.3} radius={r(12)} />
       ))}
-    </Animated.View>
+    </Shimmer>
   );
 }
 

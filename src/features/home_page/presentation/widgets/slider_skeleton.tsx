@@ -1,24 +1,23 @@
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { h, r, useScreenSize, w } from '@/core/screen_util/screen_util';
 
-import { Bar, useShimmer } from './home_shimmer';
+import { Bar, Shimmer } from './home_shimmer';
 
 export const SLIDER_HEIGHT = 170;
 
 /** The carousel's placeholder: a shimmering banner and three dots. */
 export function SliderSkeleton() {
   useScreenSize();
-  const opacity = useShimmer();
   return (
-    <Animated.View style={[styles.column, { opacity, paddingHorizontal: w(16), gap: h(10) }]} testID="slider_skeleton">
+    <Shimmer style={[styles.column, { paddingHorizontal: w(16), gap: h(10) }]} testID="slider_skeleton">
       <Bar width="100%" height={h(SLIDER_HEIGHT)} radius={r(12)} />
       <View style={[styles.row, { gap: w(6) }]}>
         {[0, 1, 2].map((dot) => (
           <Bar key={dot} width={w(8)} height={w(8)} radius={w(4)} />
         ))}
       </View>
-    </Animated.View>
+    </Shimmer>
   );
 }
 
