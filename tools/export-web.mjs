@@ -6,6 +6,7 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { API_PREFIX, portFromEnv } from './fake-backend/server.mjs';
 import { LOCAL_PLACES_KEY } from './fake-backend/routes/places.mjs';
+import { readStartUpModules, splitStartUpScript } from './split-start-up.mjs';
 
 export const ROOT = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 export const DIST = path.join(ROOT, 'dist');
@@ -61,13 +62,15 @@ export function markStartUpScriptsEager(dist = DIST) {
   return marked;
 }
 
+const kib = (bytes) => (bytes / 1024).toFixed(0);
+
 export function exportWeb({ port = portFromEnv(), sourceMaps = false, compileHints = true } = {}) {
   if (port === 0) throw new Error('the web build needs a fixed FAKE_BACKEND_PORT, not 0');
   const buildEnv = webBuildEnv(port);
   // --clear: Metro's cache keeps EXPO_PUBLIC_* values inlined by an earlier build.
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'];
-  // The bench reads them to split the first JS by package.
-  if (sourceMaps) args.push('--source-maps', 'external');
+  // The bench reads them to split the first JS by package; the start-up split finds modules by them.
+  if (sourceMaps || compileHints) args.push('--source-maps', 'external');
   console.log(`export-web: npx ${args.join(' ')} (API ${buildEnv.EXPO_PUBLIC_API_BASE_URL})`);
   const child = spawn('npx', args, {
     cwd: ROOT,
@@ -83,7 +86,15 @@ export function exportWeb({ port = portFromEnv(), sourceMaps = false, compileHin
         reject(new Error(`expo export failed (${signal ?? `exit ${code}`})`));
         return;
       }
-      if (compileHints) markStartUpScriptsEager(DIST);
+      if (compileHints) {
+        markStartUpScriptsEager(DIST);
+        const split = splitStartUpScript(DIST, readStartUpModules(), { root: ROOT, hint: EAGER_COMPILE_HINT });
+        console.log(
+          split.split
+            ? `export-web: ${split.kept} start-up statements keep the compile hint (${kib(split.keptBytes)} KiB), ${split.rest} modules moved to ${split.restSrc} (${kib(split.restBytes)} KiB)`
+            : `export-web: the entry script stays whole (${split.why})`,
+        );
+      }
       const info = { fakeBackendPort: port, apiBaseUrl: buildEnv.EXPO_PUBLIC_API_BASE_URL, compileHints };
       fs.writeFileSync(path.join(DIST, BUILD_INFO), JSON.stringify(info, null, 2) + '\n');
       resolve(info);

@@ -21,7 +21,7 @@ import path from 'node:path';
 import { launchBrowser, VIEWPORT } from '../../e2e/harness.mjs';
 import { serveStatic } from '../../e2e/serve.mjs';
 import { startFakeBackend } from '../fake-backend/server.mjs';
-import { issueToken } from '../fake-backend/routes/sign_in.mjs';
+import { SCREENS, watchFirstText } from './screens.mjs';
 import { BENCH_SUBCATEGORY_ID, seedBenchCategory } from './grid_seed.mjs';
 import { DIST, exportWeb, readBuildInfo, ROOT } from '../export-web.mjs';
 import { gzipSize, packageTable } from './bundle_map.mjs';
@@ -49,20 +49,6 @@ const BLANK_DIR = path.join(ROOT, 'tools', 'bench', 'blank');
 const BLANK_DIST = path.join(os.tmpdir(), 'kestrova-bench-blank');
 const BLANK_ROOT = 'bench.first_text';
 
-// The stored values each first screen starts from (web storage keys of the boxes).
-const SCREENS = [
-  { label: 'onboarding, fresh profile', root: 'on_boarding.page', storage: () => ({}) },
-  { label: 'sign-in, signed out', root: 'sign_in.page', storage: () => ({ 'seen.on-boarding-seen': 'true' }) },
-  {
-    label: 'bottom navigation, signed in',
-    root: 'bottom_nav_bar.view',
-    storage: (backend) => ({
-      'seen.on-boarding-seen': 'true',
-      'token.user-token': JSON.stringify(issueToken(backend.state, backend.state.users.find((user) => user.id === 1))),
-    }),
-  },
-];
-
 function run(command, args, options) {
   const child = spawn(command, args, { stdio: 'inherit', ...options });
   return new Promise((resolve, reject) => {
@@ -79,31 +65,6 @@ async function exportBlank() {
     cwd: BLANK_DIR,
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
   });
-}
-
-// Set before the page's own scripts: the time of the first frame after `root` holds visible text.
-function watchFirstText({ root, storage }) {
-  for (const [key, value] of Object.entries(storage)) window.localStorage.setItem(key, value);
-  const css = `[data-testid="${root}"]`;
-  const shown = () => {
-    const element = document.querySelector(css);
-    if (!element || !/\S/.test(element.textContent ?? '')) return false;
-    const box = element.getBoundingClientRect();
-    return box.width > 0 && box.height > 0;
-  };
-  const observer = new MutationObserver(() => {
-    if (!shown()) return;
-    observer.disconnect();
-    const seen = performance.now();
-    requestAnimationFrame(() => {
-      const scripts = performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.initiatorType === 'script' && entry.responseEnd <= seen)
-        .map((entry) => new URL(entry.name).pathname);
-      window.__firstText = { frame: performance.now(), scripts };
-    });
-  });
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
 // Milliseconds from navigation to the first frame showing the screen's text, and the scripts loaded by then.
