@@ -9,12 +9,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { createRequire } from 'node:module';
+import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
 const { parse } = require('@babel/parser');
 const { SourceMapConsumer, SourceMapGenerator } = require('source-map-js');
 
-export const START_UP_MODULES = path.join(path.dirname(new URL(import.meta.url).pathname), 'start-up-modules.json');
+export const START_UP_MODULES = path.join(path.dirname(fileURLToPath(import.meta.url)), 'start-up-modules.json');
 const REST_SUFFIX = '.rest.js';
 
 /** A module's source as the list names it: relative to the project, with forward slashes. */
