@@ -17,6 +17,8 @@ const { SourceMapConsumer, SourceMapGenerator } = require('source-map-js');
 
 export const START_UP_MODULES = path.join(path.dirname(fileURLToPath(import.meta.url)), 'start-up-modules.json');
 const REST_SUFFIX = '.rest.js';
+// The kept modules go into this many scripts: each streams and compiles on a thread of its own.
+export const START_UP_PARTS = 2;
 
 /** A module's source as the list names it: relative to the project, with forward slashes. */
 export function sourceKey(source, root) {
@@ -94,7 +96,7 @@ function partMap(consumer, file, newLineOf) {
  * Splits the entry script of `dist` by `startUpSources` (keys as `sourceKey` makes them). Needs the
  * script's source map. Answers what it did, or why it left the script whole.
  */
-export function splitStartUpScript(dist, startUpSources, { root = process.cwd(), hint = '' } = {}) {
+export function splitStartUpScript(dist, startUpSources, { root = process.cwd(), hint = '', parts = START_UP_PARTS } = {}) {
   const htmlFile = path.join(dist, 'index.html');
   const html = fs.readFileSync(htmlFile, 'utf8');
   const entry = entryScript(html);
@@ -122,7 +124,7 @@ export function splitStartUpScript(dist, startUpSources, { root = process.cwd(),
     const source = moduleSource(range.statement, consumer);
     const runsAtStart = source === null || startUpSources.has(sourceKey(source, root));
     // Comment lines before a statement (licence headers) go with it.
-    const span = { first: next, last: range.last };
+    const span = { first: next, last: range.last, bytes: range.statement.end - range.statement.start };
     next = range.last + 1;
     (runsAtStart ? keep : rest).push(span);
   }
@@ -147,10 +149,26 @@ export function splitStartUpScript(dist, startUpSources, { root = process.cwd(),
     return body.length;
   };
   const restBytes = write(rest, restFile, restSrc, false);
-  const keptBytes = write(keep, file, src, hinted);
-  // The other modules' script comes first: the entry's last statements start the app.
-  fs.writeFileSync(htmlFile, html.replace(tag, `${tag.replace(src, restSrc)}${tag}`));
-  return { split: true, kept: keep.length, rest: rest.length, keptBytes, restBytes, restSrc };
+  // In order, cut where each part holds about its share of the bytes; the last, under the entry's
+  // own name, keeps the statements that start the app.
+  const groups = [[]];
+  const share = keep.reduce((sum, span) => sum + span.bytes, 0) / parts;
+  let filled = 0;
+  for (const span of keep) {
+    if (filled >= share * groups.length && groups.length < parts) groups.push([]);
+    groups.at(-1).push(span);
+    filled += span.bytes;
+  }
+  const startSrcs = groups.slice(0, -1).map((_, index) => src.replace(/\.js$/, `.start${index + 1}.js`));
+  const partBytes = groups.map((group, index) => {
+    const partSrc = startSrcs[index] ?? src;
+    return write(group, path.join(dist, ...partSrc.split('/')), partSrc, hinted);
+  });
+  // The other modules' script comes first, then the kept parts in order: the entry's last statements start the app.
+  const tags = [restSrc, ...startSrcs].map((partSrc) => tag.replace(src, partSrc)).join('');
+  fs.writeFileSync(htmlFile, html.replace(tag, `${tags}${tag}`));
+  const keptBytes = partBytes.reduce((sum, bytes) => sum + bytes, 0);
+  return { split: true, kept: keep.length, rest: rest.length, keptBytes, restBytes, restSrc, startSrcs, partBytes };
 }
 
 /** The recorded list, or an empty set when none was recorded. */

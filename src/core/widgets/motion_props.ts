@@ -6,7 +6,7 @@ export const PULSE_LOW_OPACITY = 0.45;
 export const PULSE_HALF_MS = 700;
 
 export interface PulseViewProps {
-  /** Still (at full opacity on native, where it stands on the web) while false. */
+  /** Holds still where it stands while false. */
   running: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
