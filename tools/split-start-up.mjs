@@ -1,8 +1,8 @@
-// Splits the web build's entry script in two: the modules the first screens run (they keep the
-// compile hint, so the streaming thread compiles them while they download) and all the others (a
-// script of their own, loaded first and compiled only if a function in it is called). Without the
-// split the hint has the streaming thread compile every function of the entry script, also the
-// half no first screen runs, and the page waits for that.
+// Splits the web build's entry script: the modules the first screens run keep the compile hint
+// (the streaming threads compile them while they download, in START_UP_PARTS scripts side by side)
+// and all the others go to a script of their own, loaded first and compiled only where a function
+// in it is called. Without the split the hint has one streaming thread compile every function of
+// the entry script, also the half no first screen runs, and the page waits for that.
 //
 // Which modules run is recorded by tools/bench/record-start-up.mjs into START_UP_MODULES. The list
 // only steers compiling: a module missing from it still loads, at the price of a lazy compile.
