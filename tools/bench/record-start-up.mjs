@@ -6,45 +6,16 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { createRequire } from 'node:module';
 
-import { launchBrowser, VIEWPORT } from '../../e2e/harness.mjs';
+import { launchBrowser } from '../../e2e/harness.mjs';
 import { serveStatic } from '../../e2e/serve.mjs';
 import { startFakeBackend } from '../fake-backend/server.mjs';
 import { DIST, exportWeb, readBuildInfo, ROOT } from '../export-web.mjs';
 import { moduleSource, sourceKey, START_UP_MODULES, statementLines } from '../split-start-up.mjs';
-import { SCREENS, watchFirstText } from './screens.mjs';
+import { modulesBeforeFirstText, SCREENS } from './screens.mjs';
 
 const require = createRequire(import.meta.url);
 const { SourceMapConsumer } = require('source-map-js');
 const LANGUAGES = ['ar', 'en'];
-
-// Set before the page's scripts: notes each module definition's id when its factory runs, and how
-// many had run when the first-text watch saw its frame.
-function watchModules() {
-  const ran = [];
-  let firstText;
-  Object.defineProperty(window, '__firstText', {
-    configurable: true,
-    get: () => firstText,
-    set: (value) => {
-      firstText = value;
-      window.__modulesRun = ran.slice();
-    },
-  });
-  let define;
-  Object.defineProperty(window, '__d', {
-    configurable: true,
-    get: () => define,
-    set: (real) => {
-      define = function (factory, id, ...rest) {
-        const noted = function (...args) {
-          ran.push(id);
-          return factory.apply(this, args);
-        };
-        return real.call(this, noted, id, ...rest);
-      };
-    },
-  });
-}
 
 // Module id → source key, from the entry script and its map.
 function entryModules(dist) {
@@ -59,20 +30,6 @@ function entryModules(dist) {
     if (source !== null && typeof id === 'number') sources.set(id, sourceKey(source, ROOT));
   }
   return sources;
-}
-
-async function modulesBeforeFirstText(browser, url, root, storage) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  try {
-    await context.addInitScript(watchModules);
-    await context.addInitScript(watchFirstText, { root, storage });
-    const page = await context.newPage();
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__modulesRun, null, { timeout: 60_000 });
-    return await page.evaluate(() => window.__modulesRun);
-  } finally {
-    await context.close();
-  }
 }
 
 async function main() {

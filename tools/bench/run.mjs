@@ -21,7 +21,8 @@ import path from 'node:path';
 import { launchBrowser, VIEWPORT } from '../../e2e/harness.mjs';
 import { serveStatic } from '../../e2e/serve.mjs';
 import { startFakeBackend } from '../fake-backend/server.mjs';
-import { SCREENS, watchFirstText } from './screens.mjs';
+import { modulesBeforeFirstText, SCREENS, watchFirstText } from './screens.mjs';
+import { statementLines } from '../split-start-up.mjs';
 import { BENCH_SUBCATEGORY_ID, seedBenchCategory } from './grid_seed.mjs';
 import { DIST, exportWeb, readBuildInfo, ROOT } from '../export-web.mjs';
 import { gzipSize, packageTable } from './bundle_map.mjs';
@@ -198,11 +199,38 @@ const median = (values) => {
 
 const spread = (values) => `${Math.min(...values).toFixed(2)}–${Math.max(...values).toFixed(2)}`;
 
+// The ids of the modules the export moved out of the hinted start-up scripts; null without the split.
+function movedModuleIds(dist) {
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const rest = html.match(/<script src="(\/[^"]+\.rest\.js)"/)?.[1];
+  if (!rest) return null;
+  const ids = new Set();
+  for (const { statement } of statementLines(fs.readFileSync(distFile(dist, rest), 'utf8')) ?? []) {
+    const id = statement.expression?.arguments?.[1]?.value;
+    if (typeof id === 'number') ids.add(id);
+  }
+  return ids;
+}
+
+// How many modules each first screen runs from the unhinted script: a stale start-up list shows here.
+async function printMovedModulesRun(browser, app, backend) {
+  const moved = movedModuleIds(DIST);
+  if (!moved) return;
+  const counts = [];
+  for (const screen of SCREENS) {
+    backend.reset();
+    const ran = await modulesBeforeFirstText(browser, app.url, screen.root, screen.storage(backend));
+    counts.push(`${screen.label} ${ran.filter((id) => moved.has(id)).length}`);
+  }
+  console.log(`  modules run before the first text from the unhinted script (record again when many): ${counts.join('; ')}`);
+}
+
 // Each first screen against the blank app, the order within a pair swapped every pair.
 async function firstScreens(browser, app, blank, backend) {
   const load = os.loadavg().map((value) => value.toFixed(1)).join(' ');
   console.log(`first screens at ${CPU_SLOWDOWN}x CPU, ${PAIRS} alternating pairs each, ${os.cpus().length} cores, load ${load} at the start`);
   console.log(`  the app's start-up scripts ${COMPILE_HINTS ? 'carry' : 'do not carry'} the compile hint; the blank app's never do`);
+  await printMovedModulesRun(browser, app, backend);
   const results = SCREENS.map(() => ({ app: [], blank: [], scripts: new Set() }));
   const appRun = async (screen, result) => {
     backend.reset();

@@ -1,4 +1,5 @@
 // The three first screens, as the bench times them and the start-up recording replays them.
+import { VIEWPORT } from '../../e2e/harness.mjs';
 import { issueToken } from '../fake-backend/routes/sign_in.mjs';
 
 // The stored values each first screen starts from (web storage keys of the boxes).
@@ -38,4 +39,48 @@ export function watchFirstText({ root, storage }) {
     });
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+// Set before the page's scripts: notes each module definition's id when its factory runs, and how
+// many had run when the first-text watch saw its frame.
+function watchModules() {
+  const ran = [];
+  let firstText;
+  Object.defineProperty(window, '__firstText', {
+    configurable: true,
+    get: () => firstText,
+    set: (value) => {
+      firstText = value;
+      window.__modulesRun = ran.slice();
+    },
+  });
+  let define;
+  Object.defineProperty(window, '__d', {
+    configurable: true,
+    get: () => define,
+    set: (real) => {
+      define = function (factory, id, ...rest) {
+        const noted = function (...args) {
+          ran.push(id);
+          return factory.apply(this, args);
+        };
+        return real.call(this, noted, id, ...rest);
+      };
+    },
+  });
+}
+
+/** The ids of the modules whose factories ran before the screen's first text. */
+export async function modulesBeforeFirstText(browser, url, root, storage) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    await context.addInitScript(watchModules);
+    await context.addInitScript(watchFirstText, { root, storage });
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__modulesRun, null, { timeout: 60_000 });
+    return await page.evaluate(() => window.__modulesRun);
+  } finally {
+    await context.close();
+  }
 }
