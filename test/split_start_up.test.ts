@@ -86,7 +86,7 @@ describe('splitStartUpScript', () => {
 
   it('keeps the listed modules and the start calls in the hinted entry, the rest in a script before it', () => {
     const dist = fakeDist();
-    const result = splitStartUpScript(dist, startUp, { root: '/nowhere', hint: HINT, parts: 1 });
+    const result = splitStartUpScript(dist, startUp, { root: '/nowhere', hint: HINT, scripts: 1 });
     expect(result).toMatchObject({ split: true, rest: 2, restSrc: `${WEB}/index-2.rest.js` });
 
     const entry = read(dist, 'index-2.js');
@@ -109,13 +109,13 @@ describe('splitStartUpScript', () => {
     expect(html.indexOf('index-2.rest.js')).toBeLessThan(html.indexOf('index-2.js"'));
   });
 
-  it('cuts the kept modules into hinted parts in their order, the start calls in the last', () => {
+  it('cuts the kept modules into hinted scripts in their order, the start calls in the last', () => {
     const dist = fakeDist();
-    const result = splitStartUpScript(dist, startUp, { root: '/nowhere', hint: HINT, parts: 2 });
+    const result = splitStartUpScript(dist, startUp, { root: '/nowhere', hint: HINT, scripts: 2 });
     expect(result).toMatchObject({ split: true, startSrcs: [`${WEB}/index-2.start1.js`] });
     const first = read(dist, 'index-2.start1.js');
     const last = read(dist, 'index-2.js');
-    for (const part of [first, last]) expect(part.split('\n')[0]).toBe(HINT);
+    for (const script of [first, last]) expect(script.split('\n')[0]).toBe(HINT);
     expect(first).toContain('__BUNDLE_START_TIME__');
     expect(first).toContain('"entry:"');
     expect(last).toContain('"library"');
@@ -126,19 +126,19 @@ describe('splitStartUpScript', () => {
     expect(order).toEqual([...order].sort((a, b) => a - b));
   });
 
-  it.each([1, 2, 3])('runs as the whole script did, in %i hinted part(s)', (parts) => {
+  it.each([1, 2, 3])('runs as the whole script did, in %i hinted script(s)', (scripts) => {
     const whole = fakeDist();
     const before = runInOrder(whole);
     const split = fakeDist();
-    splitStartUpScript(split, new Set(['src/entry.ts']), { root: '/nowhere', hint: HINT, parts });
+    splitStartUpScript(split, new Set(['src/entry.ts']), { root: '/nowhere', hint: HINT, scripts });
     expect(read(split, 'index-2.rest.js')).toContain('"library"');
     expect(runInOrder(split)).toBe(before);
     expect(before).toBe('entry:library');
   });
 
-  it('keeps each part mapped to its sources', () => {
+  it('keeps each script mapped to its sources', () => {
     const dist = fakeDist();
-    splitStartUpScript(dist, startUp, { root: '/nowhere', hint: HINT, parts: 2 });
+    splitStartUpScript(dist, startUp, { root: '/nowhere', hint: HINT, scripts: 2 });
     expect(originalAt(dist, 'index-2.start1.js', '"entry:"')).toBe('/src/entry.ts');
     expect(originalAt(dist, 'index-2.js', '"library"')).toBe('/node_modules/lib/index.js');
     expect(originalAt(dist, 'index-2.rest.js', '"later"')).toBe('/src/later.ts');
@@ -146,14 +146,14 @@ describe('splitStartUpScript', () => {
 
   it('names an image module by its address', () => {
     const dist = fakeDist();
-    splitStartUpScript(dist, new Set([...startUp, 'asset:/assets/logo.png']), { root: '/nowhere', hint: HINT, parts: 1 });
+    splitStartUpScript(dist, new Set([...startUp, 'asset:/assets/logo.png']), { root: '/nowhere', hint: HINT, scripts: 1 });
     expect(read(dist, 'index-2.js')).toContain('/assets/logo.png');
     expect(read(dist, 'index-2.rest.js')).not.toContain('/assets/logo.png');
   });
 
   it('splits an unhinted script the same way, without adding the hint', () => {
     const dist = fakeDist({ hinted: false });
-    expect(splitStartUpScript(dist, startUp, { root: '/nowhere', hint: HINT, parts: 1 }).split).toBe(true);
+    expect(splitStartUpScript(dist, startUp, { root: '/nowhere', hint: HINT, scripts: 1 }).split).toBe(true);
     expect(read(dist, 'index-2.js')).not.toContain(HINT);
     expect(originalAt(dist, 'index-2.js', '"library"')).toBe('/node_modules/lib/index.js');
   });

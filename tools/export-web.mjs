@@ -91,7 +91,7 @@ export function exportWeb({ port = portFromEnv(), sourceMaps = false, compileHin
         const split = splitStartUpScript(DIST, readStartUpModules(), { root: ROOT, hint: EAGER_COMPILE_HINT });
         console.log(
           split.split
-            ? `export-web: ${split.kept} start-up statements keep the compile hint in ${split.partBytes.length} scripts (${split.partBytes.map(kib).join(' + ')} KiB), ${split.rest} modules moved to ${split.restSrc} (${kib(split.restBytes)} KiB)`
+            ? `export-web: ${split.kept} start-up statements keep the compile hint in ${split.scriptBytes.length} scripts (${split.scriptBytes.map(kib).join(' + ')} KiB), ${split.rest} modules moved to ${split.restSrc} (${kib(split.restBytes)} KiB)`
             : `export-web: the entry script stays whole (${split.why})`,
         );
       }

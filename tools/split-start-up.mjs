@@ -1,5 +1,5 @@
 // Splits the web build's entry script: the modules the first screens run keep the compile hint
-// (the streaming threads compile them while they download, in START_UP_PARTS scripts side by side)
+// (the streaming threads compile them while they download, in START_UP_SCRIPTS scripts side by side)
 // and all the others go to a script of their own, loaded first and compiled only where a function
 // in it is called. Without the split the hint has one streaming thread compile every function of
 // the entry script, also the half no first screen runs, and the page waits for that.
@@ -18,7 +18,7 @@ const { SourceMapConsumer, SourceMapGenerator } = require('source-map-js');
 export const START_UP_MODULES = path.join(path.dirname(fileURLToPath(import.meta.url)), 'start-up-modules.json');
 const REST_SUFFIX = '.rest.js';
 // The kept modules go into this many scripts: each streams and compiles on a thread of its own.
-export const START_UP_PARTS = 2;
+export const START_UP_SCRIPTS = 2;
 
 /** A module's source as the list names it: relative to the project, with forward slashes. */
 export function sourceKey(source, root) {
@@ -72,8 +72,8 @@ export function moduleSource(statement, map) {
   return null;
 }
 
-// A part's map: the original mappings of its lines, renumbered.
-function partMap(consumer, file, newLineOf) {
+// A slice's map: the original mappings of its lines, renumbered.
+function sliceMap(consumer, file, newLineOf) {
   const generator = new SourceMapGenerator({ file });
   consumer.eachMapping((mapping) => {
     const line = newLineOf.get(mapping.generatedLine);
@@ -96,7 +96,7 @@ function partMap(consumer, file, newLineOf) {
  * Splits the entry script of `dist` by `startUpSources` (keys as `sourceKey` makes them). Needs the
  * script's source map. Answers what it did, or why it left the script whole.
  */
-export function splitStartUpScript(dist, startUpSources, { root = process.cwd(), hint = '', parts = START_UP_PARTS } = {}) {
+export function splitStartUpScript(dist, startUpSources, { root = process.cwd(), hint = '', scripts = START_UP_SCRIPTS } = {}) {
   const htmlFile = path.join(dist, 'index.html');
   const html = fs.readFileSync(htmlFile, 'utf8');
   const entry = entryScript(html);
@@ -145,30 +145,30 @@ export function splitStartUpScript(dist, startUpSources, { root = process.cwd(),
     const name = path.basename(target);
     const body = [...(withHint ? [hint] : []), ...out, `//# sourceMappingURL=/${targetSrc}.map`].join('\n');
     fs.writeFileSync(target, `${body}\n`);
-    fs.writeFileSync(`${target}.map`, partMap(consumer, name, newLineOf));
+    fs.writeFileSync(`${target}.map`, sliceMap(consumer, name, newLineOf));
     return body.length;
   };
   const restBytes = write(rest, restFile, restSrc, false);
-  // In order, cut where each part holds about its share of the bytes; the last, under the entry's
+  // In order, cut where each script holds about its share of the bytes; the last, under the entry's
   // own name, keeps the statements that start the app.
   const groups = [[]];
-  const share = keep.reduce((sum, span) => sum + span.bytes, 0) / parts;
+  const share = keep.reduce((sum, span) => sum + span.bytes, 0) / scripts;
   let filled = 0;
   for (const span of keep) {
-    if (filled >= share * groups.length && groups.length < parts) groups.push([]);
+    if (filled >= share * groups.length && groups.length < scripts) groups.push([]);
     groups.at(-1).push(span);
     filled += span.bytes;
   }
   const startSrcs = groups.slice(0, -1).map((_, index) => src.replace(/\.js$/, `.start${index + 1}.js`));
-  const partBytes = groups.map((group, index) => {
-    const partSrc = startSrcs[index] ?? src;
-    return write(group, path.join(dist, ...partSrc.split('/')), partSrc, hinted);
+  const scriptBytes = groups.map((group, index) => {
+    const scriptSrc = startSrcs[index] ?? src;
+    return write(group, path.join(dist, ...scriptSrc.split('/')), scriptSrc, hinted);
   });
-  // The other modules' script comes first, then the kept parts in order: the entry's last statements start the app.
-  const tags = [restSrc, ...startSrcs].map((partSrc) => tag.replace(src, partSrc)).join('');
+  // The other modules' script comes first, then the kept scripts in order: the entry's last statements start the app.
+  const tags = [restSrc, ...startSrcs].map((scriptSrc) => tag.replace(src, scriptSrc)).join('');
   fs.writeFileSync(htmlFile, html.replace(tag, `${tags}${tag}`));
-  const keptBytes = partBytes.reduce((sum, bytes) => sum + bytes, 0);
-  return { split: true, kept: keep.length, rest: rest.length, keptBytes, restBytes, restSrc, startSrcs, partBytes };
+  const keptBytes = scriptBytes.reduce((sum, bytes) => sum + bytes, 0);
+  return { split: true, kept: keep.length, rest: rest.length, keptBytes, restBytes, restSrc, startSrcs, scriptBytes };
 }
 
 /** The recorded list, or an empty set when none was recorded. */
