@@ -29,7 +29,7 @@ export function sourceKey(source, root) {
 }
 
 /** The entry script: the last script the page names (the one that starts the app). */
-function entryScript(html) {
+export function entryScript(html) {
   const sources = [...html.matchAll(/<script src="\/([^"?#]+\.js)"[^>]*><\/script>/g)];
   return sources.at(-1);
 }
@@ -46,6 +46,12 @@ export function statementLines(code) {
     lastLine = end.line;
   }
   return ranges;
+}
+
+/** The id of a module definition `__d(factory, id, deps)`; undefined for any other statement. */
+export function moduleId(statement) {
+  const id = statement.expression?.callee?.name === '__d' ? statement.expression.arguments[1]?.value : undefined;
+  return typeof id === 'number' ? id : undefined;
 }
 
 // The source a module definition `__d(function…, id, deps)` comes from, by its factory's first mapped position.

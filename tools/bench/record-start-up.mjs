@@ -10,7 +10,7 @@ import { launchBrowser } from '../../e2e/harness.mjs';
 import { serveStatic } from '../../e2e/serve.mjs';
 import { startFakeBackend } from '../fake-backend/server.mjs';
 import { DIST, exportWeb, readBuildInfo, ROOT } from '../export-web.mjs';
-import { moduleSource, sourceKey, START_UP_MODULES, statementLines } from '../split-start-up.mjs';
+import { entryScript, moduleId, moduleSource, sourceKey, START_UP_MODULES, statementLines } from '../split-start-up.mjs';
 import { modulesBeforeFirstText, SCREENS } from './screens.mjs';
 
 const require = createRequire(import.meta.url);
@@ -20,14 +20,14 @@ const LANGUAGES = ['ar', 'en'];
 // Module id → source key, from the entry script and its map.
 function entryModules(dist) {
   const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const src = [...html.matchAll(/<script src="\/([^"?#]+\.js)"/g)].at(-1)[1];
+  const [, src] = entryScript(html);
   const file = path.join(dist, ...src.split('/'));
   const map = new SourceMapConsumer(JSON.parse(fs.readFileSync(`${file}.map`, 'utf8')));
   const sources = new Map();
   for (const { statement } of statementLines(fs.readFileSync(file, 'utf8')) ?? []) {
     const source = moduleSource(statement, map);
-    const id = statement.expression?.arguments?.[1]?.value;
-    if (source !== null && typeof id === 'number') sources.set(id, sourceKey(source, ROOT));
+    const id = moduleId(statement);
+    if (source !== null && id !== undefined) sources.set(id, sourceKey(source, ROOT));
   }
   return sources;
 }

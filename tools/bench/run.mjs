@@ -22,7 +22,7 @@ import { launchBrowser, VIEWPORT } from '../../e2e/harness.mjs';
 import { serveStatic } from '../../e2e/serve.mjs';
 import { startFakeBackend } from '../fake-backend/server.mjs';
 import { modulesBeforeFirstText, SCREENS, watchFirstText } from './screens.mjs';
-import { statementLines } from '../split-start-up.mjs';
+import { moduleId, statementLines } from '../split-start-up.mjs';
 import { BENCH_SUBCATEGORY_ID, seedBenchCategory } from './grid_seed.mjs';
 import { DIST, exportWeb, readBuildInfo, ROOT } from '../export-web.mjs';
 import { gzipSize, packageTable } from './bundle_map.mjs';
@@ -206,8 +206,8 @@ function movedModuleIds(dist) {
   if (!rest) return null;
   const ids = new Set();
   for (const { statement } of statementLines(fs.readFileSync(distFile(dist, rest), 'utf8')) ?? []) {
-    const id = statement.expression?.arguments?.[1]?.value;
-    if (typeof id === 'number') ids.add(id);
+    const id = moduleId(statement);
+    if (id !== undefined) ids.add(id);
   }
   return ids;
 }

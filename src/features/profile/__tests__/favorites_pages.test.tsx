@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { startFakeBackend } from '@/fake-backend/server.mjs';
 import { locator } from '@/core/di/service_locator';
 import { ToastType } from '@/core/enums/toast_type';
 import { SERVER_DOWN_MESSAGE } from '@/core/exceptions/exceptions';
@@ -8,27 +7,20 @@ import { RouteNames } from '@/core/router/route_names';
 import { NavigationService } from '@/core/service/navigation_service';
 import { Toast } from '@/core/widgets/toast';
 import { navigate, renderApp, settle } from '@/test/app_harness';
+import { type Backend, withFakeBackend } from '@/test/in_app_backend';
 import { until } from '@/test/wait_until';
 
 import { tokenFor } from './profile_test_kit';
 
-type Backend = Awaited<ReturnType<typeof startFakeBackend>>;
 interface FakeState {
   requests: { method: string; path: string }[];
   favoriteStores: Record<number, number[]>;
 }
 
 let backend: Backend;
-beforeAll(async () => {
-  backend = await startFakeBackend({ port: 0 });
-});
-afterAll(async () => {
-  await backend.close();
-});
-beforeEach(() => backend.reset());
-afterEach(() => {
-  Toast.toast.removeToast();
-  jest.restoreAllMocks();
+const fakeBackend = withFakeBackend();
+beforeEach(() => {
+  backend = fakeBackend();
 });
 
 const API = '/Kestrova_Backend/public/api/';

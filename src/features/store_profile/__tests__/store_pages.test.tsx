@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { startFakeBackend } from '@/fake-backend/server.mjs';
 import { issueToken } from '@/fake-backend/routes/sign_in.mjs';
 import { ProductsSortOption } from '@/core/enums/products_sort_option';
 import { ToastType } from '@/core/enums/toast_type';
@@ -10,11 +9,11 @@ import { Toast } from '@/core/widgets/toast';
 import { ProductCubit } from '@/features/products';
 import { SortCategoryProductsCubit } from '@/features/subcategory';
 import { navigate, renderApp, settle } from '@/test/app_harness';
+import { type Backend, withFakeBackend } from '@/test/in_app_backend';
 import { until } from '@/test/wait_until';
 
 import { StoreCubit } from '../presentation/cubit/store_cubit';
 
-type Backend = Awaited<ReturnType<typeof startFakeBackend>>;
 interface Seeded {
   users: { id: number }[];
   requests: { method: string; path: string; query: Record<string, string> }[];
@@ -22,16 +21,9 @@ interface Seeded {
 }
 
 let backend: Backend;
-beforeAll(async () => {
-  backend = await startFakeBackend({ port: 0 });
-});
-afterAll(async () => {
-  await backend.close();
-});
-beforeEach(() => backend.reset());
-afterEach(() => {
-  Toast.toast.removeToast();
-  jest.restoreAllMocks();
+const fakeBackend = withFakeBackend();
+beforeEach(() => {
+  backend = fakeBackend();
 });
 
 const API = '/Kestrova_Backend/public/api/';
